@@ -1,0 +1,4 @@
+import type { Migration } from './migrationTypes';
+
+/** Punch, face enrolment and payroll tables; appended after the core steps. */
+export const punchPayrollMigrations: Migration[] = [];

@@ -1,0 +1,91 @@
+import path from 'node:path';
+import fs from 'node:fs';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { Db } from '../db/openDatabase';
+import { makeRequireAuth } from '../auth/requireAuth';
+import { installErrorHandlers } from './http';
+import type { RouteDeps, RouteModule } from './routes/types';
+import { accountRoutes } from './routes/account';
+import { homeRoutes } from './routes/home';
+import { requestRoutes } from './routes/requests';
+import { approvalRoutes } from './routes/approval';
+import { punchRoutes } from './routes/punch';
+import { payrollRoutes } from './routes/payroll';
+import { attendanceProfileRoutes } from './routes/attendanceProfile';
+
+export const API_PREFIX = '/api/mobile';
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_FILE_LIMIT = 5 * 1024 * 1024;
+export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
+
+const routeModules: RouteModule[] = [
+  accountRoutes,
+  homeRoutes,
+  requestRoutes,
+  approvalRoutes,
+  punchRoutes,
+  payrollRoutes,
+  attendanceProfileRoutes,
+];
+
+export type HrAppOptions = {
+  db: Db;
+  dataDir: string;
+  jwtSecret: string;
+  logger?: boolean;
+  tokenTtlSeconds?: number;
+};
+
+export const UPLOAD_DIRS = {
+  photos: 'uploads/photos',
+  faces: 'uploads/faces',
+  logos: 'uploads/logos',
+} as const;
+
+export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-access-token"]'] } : false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // Requests carry ids such as 12, never prototype keys; refuse those outright.
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+  });
+  app.decorateRequest('empId', null);
+  installErrorHandlers(app);
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'x-access-token'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: UPLOAD_FILE_LIMIT, files: 1, fields: 30, fieldSize: 512 * 1024, parts: 32 },
+    throwFileSizeLimit: true,
+  });
+
+  for (const dir of Object.values(UPLOAD_DIRS)) fs.mkdirSync(path.join(opts.dataDir, dir), { recursive: true });
+  const serveOptions = { decorateReply: false, index: false, dotfiles: 'deny', list: false } as const;
+  await app.register(fastifyStatic, { root: path.join(opts.dataDir, UPLOAD_DIRS.photos), prefix: '/uploads/photos/', ...serveOptions, decorateReply: true });
+  await app.register(fastifyStatic, { root: path.join(opts.dataDir, UPLOAD_DIRS.logos), prefix: '/uploads/logos/', ...serveOptions });
+  await app.register(fastifyStatic, { root: path.join(opts.dataDir, UPLOAD_DIRS.faces), prefix: `${API_PREFIX}/uploads/faces/`, ...serveOptions });
+
+  const deps: RouteDeps = {
+    db: opts.db,
+    dataDir: opts.dataDir,
+    jwtSecret: opts.jwtSecret,
+    tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    requireAuth: makeRequireAuth(opts.db, opts.jwtSecret),
+  };
+  await app.register(
+    async (api) => {
+      for (const routes of routeModules) await routes(api, deps);
+    },
+    { prefix: API_PREFIX },
+  );
+  app.get('/health', async () => ({ success: true }));
+  return app;
+}

@@ -1,0 +1,54 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A failure meant for the user: its message goes out as `error`, with this status. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export type Envelope = { success: true } & Record<string, unknown>;
+
+export function ok(payload: Record<string, unknown> = {}): Envelope {
+  return { success: true, ...payload };
+}
+
+export function fail(reply: FastifyReply, statusCode: number, error: string): FastifyReply {
+  return reply.code(statusCode).send({ success: false, error });
+}
+
+const FASTIFY_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Invalid content length',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Request body is not valid JSON',
+  FST_REQ_FILE_TOO_LARGE: 'Uploaded file is too large',
+  FST_PARTS_LIMIT: 'Too many parts in the upload',
+  FST_FILES_LIMIT: 'Too many files in the upload',
+  FST_FIELDS_LIMIT: 'Too many fields in the upload',
+  FST_PROTO_VIOLATION: 'Malformed upload',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Request is not a multipart upload',
+};
+
+/** Every failure leaves as the envelope; internals (stack, SQL, paths) stay in the log. */
+export function installErrorHandlers(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof HttpError) {
+      return fail(reply, error.statusCode, error.message);
+    }
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const known = error.code ? FASTIFY_MESSAGES[error.code] : undefined;
+      const message = known ?? (error instanceof SyntaxError ? 'Request body is not valid JSON' : 'Bad request');
+      return fail(reply, status, message);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return fail(reply, 500, 'Internal server error');
+  });
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found'));
+}

@@ -1,0 +1,33 @@
+/**
+ * Route modules: one file per area in this folder, each exporting
+ *
+ *   export async function xRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void>
+ *
+ * and listed in `routeModules` of ../app.ts. `app` is already scoped under the prefix `/api/mobile`, so a module
+ * registers paths such as `punch/get_punch_profile.php` (no leading slash is needed: use '/punch/...').
+ *
+ * - Guard every signed-in route with `{ preHandler: deps.requireAuth }`; then `callerId(request)` (from
+ *   ../../auth/requireAuth) is the caller's employee id. It answers 401 itself for a missing, bad or expired token,
+ *   and accepts `Authorization: Bearer x`, `Authorization: x` and `x-access-token: x`.
+ * - Answer `ok({...payload})` (adds `success: true`); refuse with `throw new HttpError(status, 'text')` (from ../http),
+ *   which the app turns into `{ success: false, error }`. Never answer internals (stack, SQL) to the client.
+ * - Read bodies with the helpers of ../input (bodyObject, requiredText, idValue, dateField, numberField ...).
+ * - Team checks: `isTeamMember(db, approverId, empId)` in ../team.
+ * - Files: `deps.dataDir` + 'uploads/faces' is served at `/api/mobile/uploads/faces/`, 'uploads/photos' at
+ *   `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`; store paths relative like `uploads/faces/12.jpg`.
+ * - Multipart is registered app-wide (`request.file()` / `request.parts()`), limits in ../app.ts.
+ * - Schema: add ordered steps to ../../db/migrationsPunchPayroll.ts; core tables are in ../../db/migrations.ts
+ *   (employees.mobile_punch_option 'self' | 'common', salary_settings.allow_mass_punch 0/1).
+ */
+import type { Db } from '../../db/openDatabase';
+import type { RequireAuth } from '../../auth/requireAuth';
+
+export type RouteDeps = {
+  db: Db;
+  dataDir: string;
+  jwtSecret: string;
+  tokenTtlSeconds: number;
+  requireAuth: RequireAuth;
+};
+
+export type RouteModule = (app: import('fastify').FastifyInstance, deps: RouteDeps) => Promise<void>;
