@@ -1,0 +1,8 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-chart-kit|react-native-swipe-gestures)',
+  ],
+};

@@ -1,0 +1,4 @@
+export function getAuthHeader(token: string | null | undefined): string {
+  if (!token) return '';
+  return token.startsWith('Bearer ') ? token : `Bearer ${token}`;
+}

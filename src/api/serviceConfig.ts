@@ -1,0 +1,48 @@
+// Normalising and vetting the two service addresses happens in plain functions so the rules can be
+// tested without a build; config.ts applies them to the build settings.
+
+export type ServiceConfig = {
+  apiBase: string;
+  faceMatchApiBase: string;
+  /** Set when an address must not be used; the app shows it instead of starting. */
+  error: string | null;
+};
+
+export const DEFAULT_API_BASE = 'http://localhost:8787/api/mobile/';
+export const DEFAULT_FACE_MATCH_API_BASE = 'http://localhost:8788';
+
+export function normalizeApiBase(configured: string): string {
+  return configured.endsWith('/') ? configured : `${configured}/`;
+}
+
+export function normalizeFaceMatchApiBase(configured: string): string {
+  return configured.endsWith('/') ? configured.slice(0, -1) : configured;
+}
+
+// Clear-text HTTP is tolerated only where traffic never leaves the device or the developer's machine.
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+
+/** Why `address` may not carry the session token, or null when it may. */
+export function transportProblem(name: string, address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `${name} is not a valid address: "${address}"`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname.toLowerCase())) return null;
+  return `${name} must use HTTPS (got "${address}"); plain HTTP is allowed only for localhost, 127.0.0.1, ::1 and 10.0.2.2`;
+}
+
+export function resolveServiceConfig(env: {
+  apiBase?: string | undefined;
+  faceMatchApiBase?: string | undefined;
+}): ServiceConfig {
+  const apiBase = normalizeApiBase(env.apiBase?.trim() || DEFAULT_API_BASE);
+  const faceMatchApiBase = normalizeFaceMatchApiBase(env.faceMatchApiBase?.trim() || DEFAULT_FACE_MATCH_API_BASE);
+  const error =
+    transportProblem('EXPO_PUBLIC_API_BASE', apiBase) ??
+    transportProblem('EXPO_PUBLIC_FACE_MATCH_API_BASE', faceMatchApiBase);
+  return { apiBase, faceMatchApiBase, error };
+}

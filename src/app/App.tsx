@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from './AuthContext';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { RootNavigator } from './RootNavigator';
+import { ServicesProvider, type Services } from './services';
+import { SERVICE_CONFIG_ERROR } from '../api/config';
+import { AlertHost } from '../device/alerts';
+
+/** The whole app; tests pass fake services to run it against a scripted network. */
+export function AppTree(props: { services?: Partial<Services> }) {
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={props.services}>
+        <AuthProvider>
+          <NavigationContainer>
+            <StatusBar style="auto" />
+            <RootNavigator />
+          </NavigationContainer>
+          <AlertHost />
+        </AuthProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export default function App() {
+  if (SERVICE_CONFIG_ERROR) return <ConfigErrorScreen message={SERVICE_CONFIG_ERROR} />;
+  return <AppTree />;
+}

@@ -1,0 +1,61 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { logWarn } from '../device/log';
+import { secureStorage } from '../device/secureStorage';
+
+export const TOKEN_KEY = 'token';
+
+export type AuthContextValue = {
+  userToken: string | null;
+  login: (token: string) => Promise<void>;
+  logout: () => Promise<void>;
+};
+
+export const AuthContext = createContext<AuthContextValue>({
+  userToken: null,
+  login: async () => {},
+  logout: async () => {},
+});
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [userToken, setUserToken] = useState<string | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    // A sign-in that happens during the read wins over the stored token.
+    secureStorage
+      .getItem(TOKEN_KEY)
+      .then((stored) => {
+        if (active && stored) setUserToken((current) => current ?? stored);
+      })
+      .catch((error: unknown) => logWarn('Token load failed:', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const login = useCallback(async (token: string) => {
+    setUserToken(token);
+    try {
+      await secureStorage.setItem(TOKEN_KEY, token);
+    } catch (error) {
+      logWarn('Token storage failed:', error);
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    setUserToken(null);
+    try {
+      await secureStorage.deleteItem(TOKEN_KEY);
+    } catch (error) {
+      logWarn('Token delete failed:', error);
+    }
+  }, []);
+
+  const value = useMemo(() => ({ userToken, login, logout }), [userToken, login, logout]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

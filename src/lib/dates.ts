@@ -1,0 +1,69 @@
+// Calendar days travel as "YYYY-MM-DD" texts in the device's local calendar. Arithmetic and display
+// run on UTC midnights so a day never shifts into its neighbour, whatever the device's time zone.
+
+export type DateText = string;
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY_MS = 86_400_000;
+
+/** The UTC midnight of a "YYYY-MM-DD" text, or undefined when the text names no real day. */
+export function dayValue(dateText: string): number | undefined {
+  const match = DATE_TEXT.exec(dateText.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const value = Date.UTC(year, month - 1, day);
+  const check = new Date(value);
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
+    return undefined;
+  }
+  return value;
+}
+
+export function isValidDateText(dateText: string): boolean {
+  return dayValue(dateText) !== undefined;
+}
+
+function fromDayValue(value: number): DateText {
+  return new Date(value).toISOString().slice(0, 10);
+}
+
+/** The local calendar day of a moment. */
+export function toDateText(moment: Date): DateText {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+export function todayText(now: Date = new Date()): DateText {
+  return toDateText(now);
+}
+
+export function addDays(dateText: DateText, days: number): DateText {
+  const value = dayValue(dateText);
+  if (value === undefined) return dateText;
+  return fromDayValue(value + days * DAY_MS);
+}
+
+export function monthStart(dateText: DateText): DateText {
+  return `${dateText.slice(0, 7)}-01`;
+}
+
+/** Whole days from `from` to `to` (negative when `to` is earlier); NaN when either is invalid. */
+export function daysBetween(from: DateText, to: DateText): number {
+  const a = dayValue(from);
+  const b = dayValue(to);
+  if (a === undefined || b === undefined) return Number.NaN;
+  return Math.round((b - a) / DAY_MS);
+}
+
+/** A calendar day in US English, e.g. { month: 'short', day: 'numeric' } gives "Mar 5". */
+export function formatDay(dateText: DateText, options: Intl.DateTimeFormatOptions): string {
+  const value = dayValue(dateText);
+  if (value === undefined) return dateText;
+  return new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' }).format(new Date(value));
+}
+
+/** Day of the week of a calendar day, 0 for Sunday. */
+export function weekday(dateText: DateText): number | undefined {
+  const value = dayValue(dateText);
+  return value === undefined ? undefined : new Date(value).getUTCDay();
+}

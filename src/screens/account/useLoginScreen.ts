@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { signIn } from './signIn';
+import { useAuth } from '../../app/AuthContext';
+import { useServices } from '../../app/services';
+import { showAlert } from '../../device/alerts';
+
+export function useLoginScreen() {
+  const { login } = useAuth();
+  const { fetch } = useServices();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  async function handleLogin() {
+    if (!username || !password) {
+      showAlert('Error', 'Please fill in all fields');
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await signIn(fetch, username, password);
+      if ('token' in outcome) await login(outcome.token);
+      else showAlert(outcome.title, outcome.message);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return {
+    username,
+    setUsername,
+    password,
+    setPassword,
+    busy,
+    passwordShown,
+    togglePasswordShown: () => setPasswordShown((shown) => !shown),
+    handleLogin,
+    forgotPassword: () => showAlert('Info', 'Please contact HR for password reset'),
+  };
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+
+import { createCredentials, credentialsSubtitle, verifyEmployeeEmail, type VerifiedEmployee } from './registration';
+import { useServices } from '../../app/services';
+import { showAlert } from '../../device/alerts';
+
+export type RegisterPhase = 'email' | 'credentials';
+
+export function useRegisterScreen() {
+  const { fetch } = useServices();
+  const [phase, setPhase] = useState<RegisterPhase>('email');
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [employee, setEmployee] = useState<VerifiedEmployee | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  function clearCredentials() {
+    setUsername('');
+    setPassword('');
+    setConfirmPassword('');
+    setEmployee(null);
+  }
+
+  async function handleEmailCheck() {
+    const trimmedEmail = email.trim();
+    if (!trimmedEmail) {
+      showAlert('Error', 'Please enter your employee email');
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await verifyEmployeeEmail(fetch, trimmedEmail);
+      if ('employee' in outcome) {
+        setEmployee(outcome.employee);
+        setPhase('credentials');
+      } else {
+        showAlert(outcome.title, outcome.message);
+      }
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function handleCreateAccount() {
+    const trimmedUsername = username.trim();
+    if (!trimmedUsername || !password || !confirmPassword) {
+      showAlert('Error', 'Please fill in all fields');
+      return;
+    }
+    if (password !== confirmPassword) {
+      showAlert('Error', 'Passwords do not match');
+      return;
+    }
+    if (!employee) {
+      showAlert('Error', 'Employee verification required');
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await createCredentials(fetch, {
+        email: email.trim(),
+        username: trimmedUsername,
+        password,
+        employee,
+      });
+      if ('created' in outcome) {
+        showAlert('Credentials Created', 'Account created successfully');
+        setPhase('email');
+        setEmail('');
+        clearCredentials();
+      } else {
+        showAlert(outcome.title, outcome.message);
+      }
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  function backToEmail() {
+    setPhase('email');
+    clearCredentials();
+  }
+
+  return {
+    phase,
+    subtitle: phase === 'email' ? 'Verify your employee email' : 'Create username and password',
+    cardSubtitle: credentialsSubtitle(employee),
+    email,
+    setEmail,
+    username,
+    setUsername,
+    password,
+    setPassword,
+    confirmPassword,
+    setConfirmPassword,
+    busy,
+    handleEmailCheck,
+    handleCreateAccount,
+    backToEmail,
+  };
+}

@@ -1,0 +1,17 @@
+// Native modules without a JavaScript implementation under jest, replaced once for every test file.
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-secure-store', () => {
+  const { memorySecureStore } = require('./memorySecureStore');
+  return memorySecureStore;
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+// Node's own FormData writes React Native file parts as "[object Object]"; uploads must be checked
+// against the FormData the app really uses.
+global.FormData = require('react-native/Libraries/Network/FormData');

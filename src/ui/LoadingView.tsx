@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+export function LoadingView(props: { message?: string }) {
+  return (
+    <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={props.message ?? 'Loading'}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      {props.message ? <Text style={styles.text}>{props.message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { marginTop: 12, color: colors.textMuted, fontSize: 15 },
+});

@@ -1,0 +1,49 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius } from './theme';
+
+/** A full-width button; while `busy` it shows `busyLabel` with a spinner and cannot be pressed. */
+export function PrimaryButton(props: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  busyLabel?: string;
+  disabled?: boolean;
+  color?: string;
+}) {
+  const disabled = !!props.disabled || !!props.busy;
+  const label = props.busy && props.busyLabel ? props.busyLabel : props.label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: !!props.busy }}
+      disabled={disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: props.color ?? colors.primary },
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      {props.busy ? <ActivityIndicator color={colors.surface} style={styles.spinner} /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  disabled: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  spinner: { marginRight: 8 },
+  label: { color: colors.surface, fontSize: 16, fontWeight: '700' },
+});

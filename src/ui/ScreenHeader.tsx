@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton } from './IconButton';
+import { colors, spacing } from './theme';
+
+/**
+ * The coloured header the signed-in screens draw themselves: an optional back arrow, the title,
+ * and icon actions at the right.
+ */
+export function ScreenHeader(props: {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+      {props.onBack ? <IconButton icon="arrow-back" label="Back" onPress={props.onBack} /> : null}
+      <View style={styles.titles}>
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          {props.title}
+        </Text>
+        {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}
+      </View>
+      <View style={styles.actions}>{props.actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  titles: { flex: 1, marginHorizontal: spacing.sm },
+  title: { color: colors.surface, fontSize: 20, fontWeight: '700' },
+  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme';
+
+export function TextButton(props: { label: string; onPress: () => void; disabled?: boolean; color?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, (pressed || props.disabled) && styles.dim]}
+    >
+      <Text style={[styles.label, { color: props.color ?? colors.primary }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 10, alignItems: 'center' },
+  dim: { opacity: 0.6 },
+  label: { fontSize: 15, fontWeight: '600' },
+});
