@@ -7,6 +7,9 @@ import fastifyStatic from '@fastify/static';
 import type { Db } from '../db/openDatabase';
 import { makeRequireAuth } from '../auth/requireAuth';
 import { installErrorHandlers } from './http';
+import { UPLOAD_DIRS } from './uploadDirs';
+
+export { UPLOAD_DIRS };
 import type { RouteDeps, RouteModule } from './routes/types';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
@@ -38,12 +41,6 @@ export type HrAppOptions = {
   logger?: boolean;
   tokenTtlSeconds?: number;
 };
-
-export const UPLOAD_DIRS = {
-  photos: 'uploads/photos',
-  faces: 'uploads/faces',
-  logos: 'uploads/logos',
-} as const;
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
   const app = Fastify({

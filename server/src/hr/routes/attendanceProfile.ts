@@ -1,13 +1,148 @@
-import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../../db/openDatabase';
+import { callerId } from '../../auth/requireAuth';
+import { HttpError, ok } from '../http';
+import { idValue, queryObject, toNumberOrNull } from '../input';
+import { assertTeamMember } from '../team';
+import { attendanceProfileRecord } from '../faceRegistry';
+import { coordinateText } from '../punchRecords';
+import { UPLOAD_DIRS } from '../uploadDirs';
 import type { RouteDeps } from './types';
 
-export async function attendanceProfileRoutes(_app: FastifyInstance, _deps: RouteDeps): Promise<void> {}
+export const DEFAULT_RADIUS_METRES = 200;
+const MAX_RADIUS_METRES = 100_000;
+const MAX_DESCRIPTOR_LENGTH = 1024;
+
+type UploadForm = { fields: Record<string, string>; image: Buffer | null };
+
+/** Reads the whole form; the image stays in memory (bounded by the app's upload limit) until everything checks out. */
+async function readUploadForm(request: FastifyRequest): Promise<UploadForm> {
+  if (!request.isMultipart()) throw new HttpError(400, 'Request is not a multipart upload');
+  const form: UploadForm = { fields: {}, image: null };
+  let unexpectedFile = false;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      // Every file must be drained for the form to continue, even one that will be refused.
+      const content = await part.toBuffer();
+      if (part.fieldname === 'image') form.image = content;
+      else unexpectedFile = true;
+    } else if (typeof part.value === 'string') {
+      form.fields[part.fieldname] = part.value;
+    }
+  }
+  if (unexpectedFile) throw new HttpError(400, 'Only the image file may be uploaded');
+  return form;
+}
+
+function isJpeg(content: Buffer): boolean {
+  return content.length > 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff;
+}
+
+function readDescriptor(text: string | undefined): number[] {
+  if (!text || !text.trim()) throw new HttpError(400, 'Missing field: descriptor');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Field descriptor must be a JSON list of numbers');
+  }
+  if (
+    !Array.isArray(parsed) ||
+    parsed.length === 0 ||
+    parsed.length > MAX_DESCRIPTOR_LENGTH ||
+    !parsed.every((value) => typeof value === 'number' && Number.isFinite(value))
+  ) {
+    throw new HttpError(400, 'Field descriptor must be a JSON list of numbers');
+  }
+  return parsed as number[];
+}
+
+function readRadius(text: string | undefined): number {
+  if (text === undefined || !text.trim()) return DEFAULT_RADIUS_METRES;
+  const radius = toNumberOrNull(text);
+  if (radius === null || radius <= 0 || radius > MAX_RADIUS_METRES) {
+    throw new HttpError(400, `Allowed radius must be a number of metres between 1 and ${MAX_RADIUS_METRES}`);
+  }
+  return radius;
+}
+
+function readCaptureType(text: string | undefined): string {
+  const value = text?.trim() ?? '';
+  if (!value) return 'REGISTRATION';
+  if (!/^[A-Za-z_]{1,30}$/.test(value)) throw new HttpError(400, 'Field capture_type must be a short word');
+  return value.toUpperCase();
+}
 
 /**
  * Extra fields of a team member card in approval/get_team_pending.php: the enrolled face image path,
  * descriptors and allowed location (`image_path`, `descriptors`, `allowed_lat`, `allowed_lng`, `allowed_radius`).
  */
-export function attendanceProfileFields(_db: Db, _empId: number): Record<string, unknown> {
-  return {};
+export function attendanceProfileFields(db: Db, empId: number): Record<string, unknown> {
+  const profile = attendanceProfileRecord(db, empId);
+  return {
+    image_path: profile.image_path,
+    descriptors: profile.descriptors,
+    allowed_lat: profile.allowed_lat,
+    allowed_lng: profile.allowed_lng,
+    allowed_radius: profile.allowed_radius,
+  };
+}
+
+export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
+  const { db } = deps;
+  const guarded = { preHandler: deps.requireAuth };
+  const facesDir = path.join(deps.dataDir, UPLOAD_DIRS.faces);
+
+  app.get('/approval/get_team_member_attendance_profile.php', guarded, async (request) => {
+    const empId = idValue(queryObject(request.query).emp_id, 'emp_id');
+    assertTeamMember(db, callerId(request), empId);
+    return ok({ profile: attendanceProfileRecord(db, empId) });
+  });
+
+  app.post('/approval/save_team_member_attendance_profile.php', guarded, async (request) => {
+    const approverId = callerId(request);
+    const { fields, image } = await readUploadForm(request);
+    const empId = idValue(fields.emp_id, 'emp_id');
+    assertTeamMember(db, approverId, empId);
+    const allowedLat = coordinateText(fields.allowed_lat, 'allowed_lat', 90);
+    const allowedLng = coordinateText(fields.allowed_lng ?? fields.allowed_lan, 'allowed_lng', 180);
+    const radius = readRadius(fields.allowed_radius);
+    const captureType = readCaptureType(fields.capture_type);
+    const descriptor = readDescriptor(fields.descriptor);
+    if (!image || image.length === 0) throw new HttpError(400, 'Missing file: image');
+    if (!isJpeg(image)) throw new HttpError(400, 'The image must be a JPEG photo');
+
+    // The stored name is ours alone, so nothing the client sends can steer where the file lands.
+    const fileName = `${randomUUID()}.jpg`;
+    const filePath = path.join(facesDir, fileName);
+    await fs.promises.writeFile(filePath, image, { flag: 'wx' });
+    const now = new Date().toISOString();
+    try {
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO face_registrations (emp_id, descriptor, descriptor_length, image_path, capture_type, registered_by, registered_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        ).run(empId, JSON.stringify(descriptor), descriptor.length, `${UPLOAD_DIRS.faces}/${fileName}`, captureType, approverId, now);
+        db.prepare(
+          `INSERT INTO attendance_geofences (emp_id, allowed_lat, allowed_lng, allowed_radius, updated_by, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT (emp_id) DO UPDATE SET allowed_lat = excluded.allowed_lat, allowed_lng = excluded.allowed_lng,
+             allowed_radius = excluded.allowed_radius, updated_by = excluded.updated_by, updated_at = excluded.updated_at`,
+        ).run(empId, allowedLat, allowedLng, radius, approverId, now);
+      })();
+    } catch (error) {
+      await fs.promises.rm(filePath, { force: true });
+      throw error;
+    }
+    const name = db.prepare("SELECT trim(first_name || ' ' || last_name) AS name FROM employees WHERE id = ?").get(empId) as {
+      name: string;
+    };
+    return ok({
+      message: `Attendance profile saved for ${name.name}.`,
+      profile: attendanceProfileRecord(db, empId),
+    });
+  });
 }

@@ -1,4 +1,138 @@
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/openDatabase';
+import { callerId } from '../../auth/requireAuth';
+import { HttpError, ok } from '../http';
+import { bodyObject, idValue } from '../input';
+import { assertTeamMember } from '../team';
+import { attendanceProfileRecord } from '../faceRegistry';
+import { punchMessage, readPunchInput, storePunch } from '../punchRecords';
 import type { RouteDeps } from './types';
 
-export async function punchRoutes(_app: FastifyInstance, _deps: RouteDeps): Promise<void> {}
+type PunchEmployeeRow = {
+  id: number;
+  emp_code: string;
+  emp_name: string;
+  status: string;
+  photo_path: string | null;
+  mobile_punch_option: string;
+};
+
+type SalaryRow = {
+  salary_type: string;
+  salary_amount: number;
+  eligible_for_pf: number;
+  eligible_for_esi: number;
+  present_days_type: string;
+  standard_days: number;
+  min_hour_for_present: number;
+  permission_per_month: number;
+  onduty_per_month: number;
+  allow_mass_punch: number;
+};
+
+const EMPLOYEE_COLUMNS = `e.id, e.emp_code, trim(e.first_name || ' ' || e.last_name) AS emp_name, e.status, e.photo_path,
+  e.mobile_punch_option`;
+
+const rupees = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2 });
+
+function salaryRow(db: Db, empId: number): SalaryRow | undefined {
+  return db.prepare('SELECT * FROM salary_settings WHERE emp_id = ?').get(empId) as SalaryRow | undefined;
+}
+
+function salarySettingsRecord(row: SalaryRow | undefined): Record<string, unknown> | null {
+  if (!row) return null;
+  return {
+    type: row.salary_type,
+    formatted_salary: rupees.format(row.salary_amount),
+    eligible_for_pf: row.eligible_for_pf === 1,
+    eligible_for_esi: row.eligible_for_esi === 1,
+    present_days_type: row.present_days_type,
+    standard_days: row.standard_days,
+    min_hour_for_present: row.min_hour_for_present,
+    permission_per_month: row.permission_per_month,
+    onduty_per_month: row.onduty_per_month,
+    mass_mobile_punch: row.allow_mass_punch === 1 ? 1 : 0,
+  };
+}
+
+function statusLabel(status: string): string {
+  return status.charAt(0).toUpperCase() + status.slice(1).toLowerCase();
+}
+
+/** The fields a punch screen reads about one person: who they are, their enrolment and their allowed location. */
+function punchProfileRow(db: Db, employee: PunchEmployeeRow): Record<string, unknown> {
+  const enrolment = attendanceProfileRecord(db, employee.id);
+  return {
+    ...enrolment,
+    emp_id: employee.id,
+    emp_code: employee.emp_code,
+    emp_name: employee.emp_name,
+    status: statusLabel(employee.status),
+    is_active: employee.status === 'active' ? 1 : 0,
+    photo: employee.photo_path,
+    mobile_punch_option: employee.mobile_punch_option,
+  };
+}
+
+function findEmployee(db: Db, empId: number): PunchEmployeeRow {
+  const row = db.prepare(`SELECT ${EMPLOYEE_COLUMNS} FROM employees e WHERE e.id = ?`).get(empId) as
+    | PunchEmployeeRow
+    | undefined;
+  if (!row) throw new HttpError(404, 'Employee not found');
+  return row;
+}
+
+function assertMassPunchAllowed(db: Db, empId: number): void {
+  if (salaryRow(db, empId)?.allow_mass_punch !== 1) {
+    throw new HttpError(403, 'Mass punch is not enabled for your account');
+  }
+}
+
+export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
+  const { db } = deps;
+  const guarded = { preHandler: deps.requireAuth };
+
+  app.get('/punch/get_punch_profile.php', guarded, async (request) => {
+    const empId = callerId(request);
+    const profile = punchProfileRow(db, findEmployee(db, empId));
+    return ok({ profile: { ...profile, salary_settings: salarySettingsRecord(salaryRow(db, empId)) } });
+  });
+
+  app.post('/punch/store_mobile_punch.php', guarded, async (request) => {
+    const empId = callerId(request);
+    const input = readPunchInput(bodyObject(request.body));
+    const stored = storePunch(db, { empId, recordedBy: empId, source: 'self', input });
+    return ok({ message: punchMessage(stored), punch_id: stored.id, punch_type: stored.punchType });
+  });
+
+  app.get('/punch/get_mass_punch_profiles.php', guarded, async (request) => {
+    const empId = callerId(request);
+    assertMassPunchAllowed(db, empId);
+    const members = db
+      .prepare(`SELECT ${EMPLOYEE_COLUMNS} FROM employees e WHERE e.reporting_to = ? ORDER BY e.id`)
+      .all(empId) as PunchEmployeeRow[];
+    const profiles = members.map((member) => punchProfileRow(db, member));
+    return ok({ mass_profiles: profiles, total: profiles.length });
+  });
+
+  app.post('/punch/store_mass_mobile_punch.php', guarded, async (request) => {
+    const recorderId = callerId(request);
+    assertMassPunchAllowed(db, recorderId);
+    const body = bodyObject(request.body);
+    const memberId = idValue(body.emp_id, 'emp_id');
+    assertTeamMember(db, recorderId, memberId);
+    const input = readPunchInput(body);
+    const member = findEmployee(db, memberId);
+    // A refused attempt is still logged for an inactive member; a real punch is not allowed.
+    if (input.punchType !== 'INVALID' && member.status !== 'active') {
+      throw new HttpError(403, 'Employee is Inactive. Punch is not allowed.');
+    }
+    const stored = storePunch(db, { empId: memberId, recordedBy: recorderId, source: 'mass', input });
+    return ok({
+      message: `${member.emp_name}: ${punchMessage(stored)}`,
+      punch_id: stored.id,
+      punch_type: stored.punchType,
+      emp_id: memberId,
+    });
+  });
+}

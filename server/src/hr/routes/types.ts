@@ -13,11 +13,14 @@
  *   which the app turns into `{ success: false, error }`. Never answer internals (stack, SQL) to the client.
  * - Read bodies with the helpers of ../input (bodyObject, requiredText, idValue, dateField, numberField ...).
  * - Team checks: `isTeamMember(db, approverId, empId)` in ../team.
- * - Files: `deps.dataDir` + 'uploads/faces' is served at `/api/mobile/uploads/faces/`, 'uploads/photos' at
+ * - Files (folder names in ../uploadDirs UPLOAD_DIRS): `deps.dataDir` + 'uploads/faces' is served at `/api/mobile/uploads/faces/`, 'uploads/photos' at
  *   `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`; store paths relative like `uploads/faces/12.jpg`.
  * - Multipart is registered app-wide (`request.file()` / `request.parts()`), limits in ../app.ts.
  * - Schema: add ordered steps to ../../db/migrationsPunchPayroll.ts; core tables are in ../../db/migrations.ts
  *   (employees.mobile_punch_option 'self' | 'common', salary_settings.allow_mass_punch 0/1).
+ * - The attendance views read table `attendance` (emp_id, att_date YYYY-MM-DD, status_code, status_name, att_value,
+ *   in_time, out_time 'HH:MM:SS', work_hours, remarks); a punch that should show there upserts that row.
+ * - Team cards of approval/get_team_pending.php merge `attendanceProfileFields(db, empId)` from ./attendanceProfile.
  */
 import type { Db } from '../../db/openDatabase';
 import type { RequireAuth } from '../../auth/requireAuth';
