@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import * as jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+// Photos and pictures built from them for the face-match tests and the benchmark.
+
+export function facePhoto(name: 'astronaut' | 'cameraman'): Buffer {
+  return readFileSync(path.join(__dirname, '..', '..', 'assets', 'faces', `${name}.jpg`));
+}
+
+interface Rgba {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+function decode(photo: Buffer): Rgba {
+  return jpeg.decode(photo, { useTArray: true, formatAsRGBA: true });
+}
+
+function encode(image: Rgba): Buffer {
+  return jpeg.encode({ ...image, data: Buffer.from(image.data) }, 90).data;
+}
+
+function remap(source: Rgba, width: number, height: number, pick: (x: number, y: number) => [number, number]): Rgba {
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [sx, sy] = pick(x, y);
+      const from = (sy * source.width + sx) * 4;
+      data.set(source.data.subarray(from, from + 4), (y * width + x) * 4);
+    }
+  }
+  return { width, height, data };
+}
+
+export function flippedHorizontally(photo: Buffer): Buffer {
+  const image = decode(photo);
+  return encode(remap(image, image.width, image.height, (x, y) => [image.width - 1 - x, y]));
+}
+
+/** Keeps the given box of the photo. */
+export function cropped(photo: Buffer, box: { left: number; top: number; width: number; height: number }): Buffer {
+  return encode(remap(decode(photo), box.width, box.height, (x, y) => [box.left + x, box.top + y]));
+}
+
+/** Enlarges the photo by a whole factor, pixel by pixel. */
+export function enlarged(photo: Buffer, factor: number): Buffer {
+  const image = decode(photo);
+  return encode(remap(image, image.width * factor, image.height * factor, (x, y) => [Math.floor(x / factor), Math.floor(y / factor)]));
+}
+
+export function flatGreyJpeg(width = 320, height = 240): Buffer {
+  return encode({ width, height, data: new Uint8Array(width * height * 4).fill(128) });
+}
+
+export function asPng(photo: Buffer): Buffer {
+  const image = decode(photo);
+  return PNG.sync.write({ width: image.width, height: image.height, data: Buffer.from(image.data) });
+}
