@@ -94,19 +94,23 @@ function createEngine(): FaceEngine {
   };
 }
 
+async function startEngine(): Promise<FaceEngine> {
+  await startBackend();
+  await loadModels();
+  await warmUp();
+  return createEngine();
+}
+
 let engine: Promise<FaceEngine> | undefined;
 
 /** Loads the face models once per process and warms them up; later calls share the same engine. */
 export function loadFaceEngine(): Promise<FaceEngine> {
-  engine ??= (async () => {
-    await startBackend();
-    await loadModels();
-    await warmUp();
-    return createEngine();
-  })();
-  // A failed start is not cached, so a later call can try again.
-  engine.catch(() => {
-    engine = undefined;
-  });
+  if (!engine) {
+    engine = startEngine();
+    // A failed start is not kept, so a later call can try again.
+    engine.catch(() => {
+      engine = undefined;
+    });
+  }
   return engine;
 }
