@@ -11,4 +11,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // jest.mock factories run before imports, so they must require their modules.
+    files: ['src/test/setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

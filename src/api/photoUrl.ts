@@ -16,7 +16,10 @@ function parseAbsolute(address: string): URL | undefined {
 }
 
 /** The address of a photo or face image the back end names by path; undefined when there is none. */
-export function buildEmployeePhotoUrl(path: string | null | undefined, isFaceImage = false): string | undefined {
+export function buildEmployeePhotoUrl(
+  path: string | null | undefined,
+  isFaceImage = false,
+): string | undefined {
   if (!path) return undefined;
   const cleaned = path.trim().replace(/\\/g, '/');
   if (cleaned === '') return undefined;

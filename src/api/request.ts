@@ -51,7 +51,11 @@ export async function requestLenient(
 }
 
 /** Direct: rejects when the answer is not JSON. */
-export async function requestDirect(fetchFn: FetchLike, path: string, init: RequestInit): Promise<Answer<unknown>> {
+export async function requestDirect(
+  fetchFn: FetchLike,
+  path: string,
+  init: RequestInit,
+): Promise<Answer<unknown>> {
   const response = await fetchFn(apiUrl(path), init);
   return answer(response, await readDirect(response));
 }

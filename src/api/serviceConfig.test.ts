@@ -1,4 +1,9 @@
-import { normalizeApiBase, normalizeFaceMatchApiBase, resolveServiceConfig, transportProblem } from './serviceConfig';
+import {
+  normalizeApiBase,
+  normalizeFaceMatchApiBase,
+  resolveServiceConfig,
+  transportProblem,
+} from './serviceConfig';
 
 describe('service addresses', () => {
   test('the HR base gets exactly one trailing slash, so script paths join cleanly', () => {

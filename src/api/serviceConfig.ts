@@ -40,7 +40,9 @@ export function resolveServiceConfig(env: {
   faceMatchApiBase?: string | undefined;
 }): ServiceConfig {
   const apiBase = normalizeApiBase(env.apiBase?.trim() || DEFAULT_API_BASE);
-  const faceMatchApiBase = normalizeFaceMatchApiBase(env.faceMatchApiBase?.trim() || DEFAULT_FACE_MATCH_API_BASE);
+  const faceMatchApiBase = normalizeFaceMatchApiBase(
+    env.faceMatchApiBase?.trim() || DEFAULT_FACE_MATCH_API_BASE,
+  );
   const error =
     transportProblem('EXPO_PUBLIC_API_BASE', apiBase) ??
     transportProblem('EXPO_PUBLIC_FACE_MATCH_API_BASE', faceMatchApiBase);

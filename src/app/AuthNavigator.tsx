@@ -10,8 +10,15 @@ const Tab = createBottomTabNavigator<AuthTabParamList>();
 
 export function AuthNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary }}>
-      <Tab.Screen name="Login" component={LoginScreen} options={{ tabBarIcon: tabIcon('log-in', 'log-in-outline') }} />
+    <Tab.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary }}
+    >
+      <Tab.Screen
+        name="Login"
+        component={LoginScreen}
+        options={{ tabBarIcon: tabIcon('log-in', 'log-in-outline') }}
+      />
       <Tab.Screen
         name="Register"
         component={RegisterScreen}

@@ -15,7 +15,13 @@ export function ConfigErrorScreen(props: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
   title: { fontSize: 20, fontWeight: '700', color: colors.danger, marginBottom: 12 },
   message: { fontSize: 15, color: colors.text, textAlign: 'center' },
 });

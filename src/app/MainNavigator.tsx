@@ -20,7 +20,11 @@ export function MainNavigator() {
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: tabIcon('home', 'home-outline') }} />
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ tabBarIcon: tabIcon('home', 'home-outline') }}
+      />
       <Tab.Screen
         name="Attendance"
         component={AttendanceScreen}
@@ -41,7 +45,11 @@ export function MainNavigator() {
         component={ApprovalNavigator}
         options={{ tabBarIcon: tabIcon('checkmark-circle', 'checkmark-circle-outline') }}
       />
-      <Tab.Screen name="Payroll" component={PayrollScreen} options={{ tabBarIcon: tabIcon('card', 'card-outline') }} />
+      <Tab.Screen
+        name="Payroll"
+        component={PayrollScreen}
+        options={{ tabBarIcon: tabIcon('card', 'card-outline') }}
+      />
     </Tab.Navigator>
   );
 }

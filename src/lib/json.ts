@@ -3,7 +3,9 @@
 export type JsonObject = Record<string, unknown>;
 
 export function obj(value: unknown): JsonObject | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as JsonObject)
+    : undefined;
 }
 
 export function list(value: unknown): unknown[] {

@@ -29,7 +29,8 @@ function headerRecord(init?: RequestInit): Record<string, string> {
   const headers = init?.headers;
   if (!headers) return {};
   if (Array.isArray(headers)) return Object.fromEntries(headers);
-  if (typeof Headers !== 'undefined' && headers instanceof Headers) return Object.fromEntries(headers.entries());
+  if (typeof Headers !== 'undefined' && headers instanceof Headers)
+    return Object.fromEntries(headers.entries());
   return { ...(headers as Record<string, string>) };
 }
 
@@ -55,7 +56,9 @@ export function createFakeFetch(scripts: Record<string, Script | Script[]> = {})
   const fetchFn = jest.fn(async (input: string, init?: RequestInit) => {
     const url = String(input);
     const withoutQuery = url.split('?')[0];
-    const key = Object.keys(routes).find((k) => url === k || withoutQuery === k || withoutQuery.endsWith(`/${k}`));
+    const key = Object.keys(routes).find(
+      (k) => url === k || withoutQuery === k || withoutQuery.endsWith(`/${k}`),
+    );
     const request: RecordedRequest = {
       url,
       path: key ?? withoutQuery,

@@ -1,6 +1,9 @@
 // Native modules without a JavaScript implementation under jest, replaced once for every test file.
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-secure-store', () => {
   const { memorySecureStore } = require('./memorySecureStore');

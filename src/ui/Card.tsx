@@ -3,7 +3,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { colors, radius, spacing } from './theme';
 
-export function Card(props: { title?: string; subtitle?: string; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function Card(props: {
+  title?: string;
+  subtitle?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.card, props.style]}>
       {props.title ? (

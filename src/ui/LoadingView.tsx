@@ -4,7 +4,11 @@ import { colors } from './theme';
 
 export function LoadingView(props: { message?: string }) {
   return (
-    <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={props.message ?? 'Loading'}>
+    <View
+      style={styles.center}
+      accessibilityRole="progressbar"
+      accessibilityLabel={props.message ?? 'Loading'}
+    >
       <ActivityIndicator size="large" color={colors.primary} />
       {props.message ? <Text style={styles.text}>{props.message}</Text> : null}
     </View>

@@ -2,7 +2,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
 
-export function TextButton(props: { label: string; onPress: () => void; disabled?: boolean; color?: string }) {
+export function TextButton(props: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -12,7 +12,10 @@ beforeEach(() => {
 afterEach(() => alerts.restore());
 
 async function signInWith(answer: FakeAnswer, username = 'asha', password = 'pw 1') {
-  const net = createFakeFetch({ 'login.php': answer, 'home/get_employee_dashboard.php': json({ success: true }) });
+  const net = createFakeFetch({
+    'login.php': answer,
+    'home/get_employee_dashboard.php': json({ success: true }),
+  });
   renderApp({ fetch: net.fetch });
   fireEvent.changeText(await screen.findByLabelText('User Name'), username);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
@@ -22,14 +25,30 @@ async function signInWith(answer: FakeAnswer, username = 'asha', password = 'pw 
 
 describe('signing in', () => {
   test.each([
-    ['a 401 with an error', json({ success: false, error: 'Wrong password' }, 401), 'Login Failed: Wrong password'],
-    ['a 500 with an error', json({ success: false, error: 'Database down' }, 500), 'Login Failed: Database down'],
+    [
+      'a 401 with an error',
+      json({ success: false, error: 'Wrong password' }, 401),
+      'Login Failed: Wrong password',
+    ],
+    [
+      'a 500 with an error',
+      json({ success: false, error: 'Database down' }, 500),
+      'Login Failed: Database down',
+    ],
     ['a 401 without an error', json({ success: false }, 401), 'Login Failed: Invalid credentials'],
     ['a 200 saying no', json({ success: false }), 'Login Failed: Invalid credentials'],
     ['success without a token', json({ success: true }), 'Login Failed: Token missing in login response'],
-    ['success with an empty token', json({ success: true, token: '' }), 'Login Failed: Token missing in login response'],
+    [
+      'success with an empty token',
+      json({ success: true, token: '' }),
+      'Login Failed: Token missing in login response',
+    ],
     ['an HTML page at 200', textAnswer('<html>ok</html>'), 'Error: Network error. Please try again.'],
-    ['an HTML page at 502', textAnswer('<html>Bad gateway</html>', 502), 'Error: Network error. Please try again.'],
+    [
+      'an HTML page at 502',
+      textAnswer('<html>Bad gateway</html>', 502),
+      'Error: Network error. Please try again.',
+    ],
     ['no connection', networkError(), 'Error: Network error. Please try again.'],
   ])('%s stays signed out with the right alert', async (_case, answer, shown) => {
     await signInWith(answer);

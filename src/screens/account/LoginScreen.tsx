@@ -42,7 +42,12 @@ export function LoginScreen() {
             />
           }
         />
-        <PrimaryButton label="Login" busyLabel="Logging in..." busy={screen.busy} onPress={screen.handleLogin} />
+        <PrimaryButton
+          label="Login"
+          busyLabel="Logging in..."
+          busy={screen.busy}
+          onPress={screen.handleLogin}
+        />
         <TextButton label="Forgot Password?" onPress={screen.forgotPassword} disabled={screen.busy} />
       </Card>
     </AccountPage>

@@ -47,16 +47,17 @@ export async function createCredentials(
   const fallback = 'Unable to create account';
   let body: JsonObject;
   try {
-    body = obj(
-      await registerApi(
-        fetchFn,
-        input.email,
-        input.username,
-        input.password,
-        input.employee.emp_id,
-        input.employee.company_id,
-      ),
-    ) ?? {};
+    body =
+      obj(
+        await registerApi(
+          fetchFn,
+          input.email,
+          input.username,
+          input.password,
+          input.employee.emp_id,
+          input.employee.company_id,
+        ),
+      ) ?? {};
   } catch (error) {
     logWarn('Registration failed:', error);
     return { title: 'Registration Failed', message: errorText(failedBody(error), fallback) };

@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
-import { createCredentials, credentialsSubtitle, verifyEmployeeEmail, type VerifiedEmployee } from './registration';
+import {
+  createCredentials,
+  credentialsSubtitle,
+  verifyEmployeeEmail,
+  type VerifiedEmployee,
+} from './registration';
 import { useServices } from '../../app/services';
 import { showAlert } from '../../device/alerts';
 

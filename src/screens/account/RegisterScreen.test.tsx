@@ -1,0 +1,170 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RegisterScreen } from './RegisterScreen';
+import { captureAlerts } from '../../test/alerts';
+import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+
+const employee = { emp_id: 17, company_id: '3', first_name: 'Asha', last_name: 'Rao' };
+const found = json({ success: true, exists: true, has_credentials: false, employee });
+
+let alerts: ReturnType<typeof captureAlerts>;
+beforeEach(() => {
+  alerts = captureAlerts();
+});
+afterEach(() => alerts.restore());
+
+function open(scripts: Record<string, FakeAnswer | FakeAnswer[]>) {
+  const net = createFakeFetch(scripts);
+  renderScreen(RegisterScreen, { fetch: net.fetch, token: null });
+  return net;
+}
+
+async function checkEmail(email = '  asha@kestrova.in ') {
+  fireEvent.changeText(screen.getByLabelText('Employee Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+}
+
+async function fillCredentials(username: string, password: string, confirm = password) {
+  fireEvent.changeText(await screen.findByLabelText('Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+}
+
+describe('email phase', () => {
+  test('a known employee without credentials moves on, greeted by name; the email goes trimmed', async () => {
+    const net = open({ 'check_email.php': found });
+    expect(screen.getByText('Verify your employee email')).toBeTruthy();
+    await checkEmail();
+    expect(await screen.findByText('For Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Create username and password')).toBeTruthy();
+    expect(net.callsTo('check_email.php')[0]).toMatchObject({
+      method: 'POST',
+      body: { email: 'asha@kestrova.in' },
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(net.callsTo('check_email.php')[0].headers.Authorization).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'exists as a text',
+      json({ exists: 'true', employee }),
+      'Error: No active employee found with this email',
+    ],
+    ['exists as a number', json({ exists: 1, employee }), 'Error: No active employee found with this email'],
+    ['no employee record', json({ exists: true }), 'Error: No active employee found with this email'],
+    ['a body that is not JSON', textAnswer('<html/>'), 'Error: No active employee found with this email'],
+    [
+      'existing credentials',
+      json({ exists: true, has_credentials: true, employee }),
+      'Info: Credentials already exist for this employee',
+    ],
+    [
+      'a 404 with an error',
+      json({ success: false, error: 'Email not registered' }, 404),
+      'Error: Email not registered',
+    ],
+    ['a 500 without an error', textAnswer('oops', 500), 'Error: Unable to verify email'],
+    ['no connection', networkError(), 'Error: Unable to verify email'],
+  ])('%s keeps the email phase', async (_case, answer, shown) => {
+    open({ 'check_email.php': answer });
+    await checkEmail();
+    await waitFor(() => expect(alerts.texts()).toEqual([shown]));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(screen.getByLabelText('Employee Email').props.value).toBe('  asha@kestrova.in ');
+  });
+
+  test('an empty email is refused without a request', () => {
+    const net = open({});
+    checkEmail('   ');
+    expect(alerts.texts()).toEqual(['Error: Please enter your employee email']);
+    expect(net.calls).toHaveLength(0);
+  });
+
+  test.each([
+    [{ emp_id: 5, last_name: 'Rao' }, 'For Rao'],
+    [{ emp_id: 5, first_name: 'Asha' }, 'For Asha'],
+    [{ emp_id: 5 }, 'Email verified. Set your username and password.'],
+  ])('the credentials card names %p as %p', async (record, subtitle) => {
+    open({ 'check_email.php': json({ exists: true, employee: record }) });
+    await checkEmail();
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+});
+
+describe('credentials phase', () => {
+  test('registration sends trimmed names, untouched passwords and the ids unchanged, then starts over', async () => {
+    const net = open({ 'check_email.php': found, 'register.php': json({ success: true }) });
+    await checkEmail();
+    await fillCredentials('  asha.rao ', '  secret ');
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual(['Credentials Created: Account created successfully']),
+    );
+    expect(net.callsTo('register.php')[0].body).toEqual({
+      email: 'asha@kestrova.in',
+      username: 'asha.rao',
+      password: '  secret ',
+      emp_id: 17,
+      company_id: '3',
+    });
+    expect(screen.getByText('Employee Email')).toBeTruthy();
+    expect(screen.getByLabelText('Employee Email').props.value).toBe('');
+  });
+
+  test.each([
+    ['a username of spaces', '   ', 'pw', 'pw', 'Error: Please fill in all fields'],
+    ['an empty confirmation', 'asha', 'pw', '', 'Error: Please fill in all fields'],
+    ['different passwords', 'asha', 'pw', 'pw ', 'Error: Passwords do not match'],
+  ])('%s is refused before any request', async (_case, username, password, confirm, shown) => {
+    const net = open({ 'check_email.php': found });
+    await checkEmail();
+    await fillCredentials(username, password, confirm);
+    expect(alerts.texts()).toEqual([shown]);
+    expect(net.callsTo('register.php')).toHaveLength(0);
+  });
+
+  test('a password of spaces is accepted as typed', async () => {
+    const net = open({ 'check_email.php': found, 'register.php': json({ success: true }) });
+    await checkEmail();
+    await fillCredentials('asha', '   ');
+    await waitFor(() => expect(net.callsTo('register.php')).toHaveLength(1));
+    expect(net.callsTo('register.php')[0].body).toMatchObject({ password: '   ' });
+  });
+
+  test.each([
+    ['success not exactly true', json({ success: 'true' }), 'Registration Failed: Unable to create account'],
+    [
+      'a message only',
+      json({ success: false, message: 'Username taken' }),
+      'Registration Failed: Username taken',
+    ],
+    ['an error and a message', json({ success: false, error: 'E', message: 'M' }), 'Registration Failed: E'],
+    [
+      'a 409 with an error',
+      json({ error: 'Username already exists' }, 409),
+      'Registration Failed: Username already exists',
+    ],
+    ['a 500 page', textAnswer('<h1>500</h1>', 500), 'Registration Failed: Unable to create account'],
+    ['no connection', networkError(), 'Registration Failed: Unable to create account'],
+  ])('%s keeps everything for another try', async (_case, answer, shown) => {
+    open({ 'check_email.php': found, 'register.php': answer });
+    await checkEmail();
+    await fillCredentials('asha', 'pw');
+    await waitFor(() => expect(alerts.texts()).toEqual([shown]));
+    expect(screen.getByLabelText('Username').props.value).toBe('asha');
+    expect(screen.getByLabelText('Confirm Password').props.value).toBe('pw');
+    expect(screen.getByText('For Asha Rao')).toBeTruthy();
+  });
+
+  test('"Back to email" keeps the email and forgets the rest', async () => {
+    open({ 'check_email.php': found });
+    await checkEmail();
+    fireEvent.changeText(await screen.findByLabelText('Username'), 'asha');
+    fireEvent.press(screen.getByRole('button', { name: 'Back to email' }));
+    expect(screen.getByLabelText('Employee Email').props.value).toBe('  asha@kestrova.in ');
+    await checkEmail();
+    expect((await screen.findByLabelText('Username')).props.value).toBe('');
+  });
+});
