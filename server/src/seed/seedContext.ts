@@ -9,7 +9,9 @@ export type SeedContext = {
   faceEnrolledIds: number[];
   /** Every seeded employee id by employee code. */
   employeeIdsByCode: Record<string, number>;
-  /** Folder holding committed demo images (faces, logo). */
+  /** Face photo (absolute path of a JPEG) to enrol for each of faceEnrolledIds. */
+  faceImageByEmpId: Record<number, string>;
+  /** Folder holding committed demo images (server/assets). */
   assetsDir: string;
   dataDir: string;
 };

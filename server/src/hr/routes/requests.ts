@@ -174,7 +174,6 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     const empId = callerId(request);
     const body = bodyObject(request.body);
     const date = dateField(body, 'date');
-    notInFuture(date, 'On-duty date');
     const reason = requiredText(body, 'reason', MAX_REASON);
     const sentHours = numberField(body, 'work_hours', 0);
     numberField(body, 'full_day_hours', 0);

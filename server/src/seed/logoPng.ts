@@ -1,0 +1,65 @@
+import zlib from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+function distanceToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+/** The company mark: a white "K" on a blue rounded square, drawn here so the repository needs no binary logo. */
+export function companyLogoPng(size = 128): Buffer {
+  const scale = size / 128;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x += 1) {
+      const ux = x / scale;
+      const uy = y / scale;
+      const cx = Math.min(Math.max(ux, 24), 104);
+      const cy = Math.min(Math.max(uy, 24), 104);
+      const inside = Math.hypot(ux - cx, uy - cy) <= 24;
+      const letter =
+        distanceToSegment(ux, uy, 44, 30, 44, 98) <= 8 ||
+        distanceToSegment(ux, uy, 50, 66, 88, 30) <= 8 ||
+        distanceToSegment(ux, uy, 58, 60, 90, 98) <= 8;
+      const offset = 1 + x * 4;
+      if (!inside) row.writeUInt32BE(0x00000000, offset);
+      else if (letter) row.writeUInt32BE(0xffffffff, offset);
+      else row.writeUInt32BE(0x4361eeff, offset);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
