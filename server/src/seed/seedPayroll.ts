@@ -1,4 +1,122 @@
 import type { Db } from '../db/openDatabase';
+import { buildAttendanceDays, countDays, round2 } from '../hr/attendance';
+import { addDays, daysBetween, formatMonthYear, monthEnd, monthStart } from '../lib/dates';
 import type { SeedContext } from './seedContext';
 
-export async function seedPayroll(_db: Db, _ctx: SeedContext): Promise<void> {}
+type PayeeRow = {
+  id: number;
+  doj: string;
+  salary_type: string;
+  salary_amount: number;
+  eligible_for_pf: number;
+  eligible_for_esi: number;
+  standard_days: number;
+};
+
+type Line = [name: string, amount: number];
+
+const PF_CEILING = 15_000;
+const ESI_CEILING = 21_000;
+const BANKS = ['HDFC Bank', 'State Bank of India', 'ICICI Bank', 'Axis Bank'];
+
+function monthlyGross(payee: PayeeRow): number {
+  const type = payee.salary_type.toLowerCase();
+  if (type.includes('day')) return payee.salary_amount * payee.standard_days;
+  if (type.includes('hour')) return payee.salary_amount * 8 * payee.standard_days;
+  return payee.salary_amount;
+}
+
+/** Paid days from the attendance register; a month the register does not cover is paid in full. */
+function paidDays(db: Db, empId: number, from: string, to: string, today: string): number {
+  const recorded = db.prepare('SELECT count(*) AS n FROM attendance WHERE emp_id = ? AND att_date BETWEEN ? AND ?').get(empId, from, to) as {
+    n: number;
+  };
+  const effective = daysBetween(from, to) + 1;
+  if (recorded.n === 0) return effective;
+  const counts = countDays(buildAttendanceDays(db, empId, from, to, today), today);
+  return Math.min(effective, round2(counts.worked + counts.paidLeave + counts.holidays + counts.weeklyOffs));
+}
+
+/** The usual Indian salary split: basic half the gross, HRA 40% of basic, statutory PF and ESI where eligible. */
+function payslipLines(payee: PayeeRow, factor: number): Record<'general' | 'earning' | 'deduction' | 'ctc', Line[]> {
+  const gross = monthlyGross(payee);
+  const pf = payee.eligible_for_pf === 1;
+  const esi = payee.eligible_for_esi === 1 && gross <= ESI_CEILING;
+  const basic = round2(gross * 0.5 * factor);
+  const hra = round2(basic * 0.4);
+  const conveyance = round2(Math.min(1600, gross * 0.1) * factor);
+  const special = Math.max(0, round2(gross * factor - basic - hra - conveyance));
+  const earned = round2(basic + hra + conveyance + special);
+  const pfBase = Math.min(basic, PF_CEILING);
+
+  const general: Line[] = [['Basic_Percentage', 50], ['HRA_Percentage', 40], ['Standard_Days', payee.standard_days]];
+  if (pf) general.push(['PF_Percentage', 12], ['PF_Ceiling', PF_CEILING]);
+  if (esi) general.push(['ESI_Percentage', 0.75], ['ESI_Ceiling', ESI_CEILING]);
+
+  const deduction: Line[] = [];
+  if (pf) deduction.push(['Provident_Fund', round2(pfBase * 0.12)]);
+  if (esi) deduction.push(['ESI', round2(earned * 0.0075)]);
+  if (earned >= 15_000) deduction.push(['Professional_Tax', 200]);
+  if (gross > 50_000) deduction.push(['Income_Tax_TDS', round2(earned * 0.05)]);
+
+  const ctc: Line[] = [];
+  if (pf) ctc.push(['Employer_PF', round2(pfBase * 0.12)]);
+  if (esi) ctc.push(['Employer_ESI', round2(earned * 0.0325)]);
+  ctc.push(['Gratuity', round2(basic * 0.0481)]);
+
+  return {
+    general,
+    earning: [['Basic', basic], ['HRA', hra], ['Conveyance_Allowance', conveyance], ['Special_Allowance', special]],
+    deduction,
+    ctc,
+  };
+}
+
+/** Payroll runs for the three months before the current one, each with a payslip for everyone employed then. */
+export async function seedPayroll(db: Db, ctx: SeedContext): Promise<void> {
+  const payees = db
+    .prepare(
+      `SELECT e.id, e.doj, s.salary_type, s.salary_amount, s.eligible_for_pf, s.eligible_for_esi, s.standard_days
+         FROM employees e JOIN salary_settings s ON s.emp_id = e.id
+        WHERE e.company_id = ? ORDER BY e.id`,
+    )
+    .all(ctx.companyId) as PayeeRow[];
+  const approverUnit = db.prepare('SELECT unit_id FROM employees WHERE id = ?').get(ctx.approverId) as { unit_id: number | null };
+  const insertRun = db.prepare(
+    `INSERT INTO payroll_runs (company_id, unit_id, month_year, from_date, to_date, status, processed_on)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertSlip = db.prepare(
+    `INSERT INTO payslips (payroll_id, emp_id, present_days, effective_days, bank_name, bank_account)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare(
+    'INSERT INTO payslip_components (payslip_id, kind, component_name, amount, sort_order) VALUES (?, ?, ?, ?, ?)',
+  );
+  // One member is left without bank details, as some payslips are.
+  const unbanked = ctx.teamMemberIds.at(-1);
+
+  db.transaction(() => {
+    let monthCursor = monthStart(ctx.today);
+    for (let back = 1; back <= 3; back += 1) {
+      const from = monthStart(addDays(monthCursor, -1));
+      const to = monthEnd(from);
+      monthCursor = from;
+      const status = back === 1 ? 'Processed' : 'Completed';
+      const runId = Number(
+        insertRun.run(ctx.companyId, approverUnit.unit_id, formatMonthYear(from), from, to, status, addDays(to, 3)).lastInsertRowid,
+      );
+      const effective = daysBetween(from, to) + 1;
+      for (const payee of payees) {
+        if (payee.doj > to) continue;
+        const paid = paidDays(db, payee.id, from, to, ctx.today);
+        const bank = payee.id === unbanked ? ['', ''] : [BANKS[payee.id % BANKS.length], `XXXXXXXX${String(1000 + ((payee.id * 3571) % 9000))}`];
+        const slipId = Number(insertSlip.run(runId, payee.id, paid, effective, bank[0], bank[1]).lastInsertRowid);
+        const lines = payslipLines(payee, paid / effective);
+        for (const kind of ['general', 'earning', 'deduction', 'ctc'] as const) {
+          lines[kind].forEach(([name, amount], order) => insertLine.run(slipId, kind, name, amount, order));
+        }
+      }
+    }
+  })();
+}

@@ -6,6 +6,8 @@ import { bodyObject, idValue } from '../input';
 import { assertTeamMember } from '../team';
 import { attendanceProfileRecord } from '../faceRegistry';
 import { punchMessage, readPunchInput, storePunch } from '../punchRecords';
+import { loadSalarySettings } from '../dashboard';
+import { formatRupees } from '../../lib/money';
 import type { RouteDeps } from './types';
 
 type PunchEmployeeRow = {
@@ -17,33 +19,16 @@ type PunchEmployeeRow = {
   mobile_punch_option: string;
 };
 
-type SalaryRow = {
-  salary_type: string;
-  salary_amount: number;
-  eligible_for_pf: number;
-  eligible_for_esi: number;
-  present_days_type: string;
-  standard_days: number;
-  min_hour_for_present: number;
-  permission_per_month: number;
-  onduty_per_month: number;
-  allow_mass_punch: number;
-};
-
 const EMPLOYEE_COLUMNS = `e.id, e.emp_code, trim(e.first_name || ' ' || e.last_name) AS emp_name, e.status, e.photo_path,
   e.mobile_punch_option`;
 
-const rupees = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2 });
-
-function salaryRow(db: Db, empId: number): SalaryRow | undefined {
-  return db.prepare('SELECT * FROM salary_settings WHERE emp_id = ?').get(empId) as SalaryRow | undefined;
-}
-
-function salarySettingsRecord(row: SalaryRow | undefined): Record<string, unknown> | null {
+/** The dashboard's salary settings plus the `mass_mobile_punch` switch the punch screen looks for (1 or 0). */
+function salarySettingsRecord(db: Db, empId: number): Record<string, unknown> | null {
+  const row = loadSalarySettings(db, empId);
   if (!row) return null;
   return {
     type: row.salary_type,
-    formatted_salary: rupees.format(row.salary_amount),
+    formatted_salary: formatRupees(row.salary_amount),
     eligible_for_pf: row.eligible_for_pf === 1,
     eligible_for_esi: row.eligible_for_esi === 1,
     present_days_type: row.present_days_type,
@@ -83,7 +68,7 @@ function findEmployee(db: Db, empId: number): PunchEmployeeRow {
 }
 
 function assertMassPunchAllowed(db: Db, empId: number): void {
-  if (salaryRow(db, empId)?.allow_mass_punch !== 1) {
+  if (loadSalarySettings(db, empId)?.allow_mass_punch !== 1) {
     throw new HttpError(403, 'Mass punch is not enabled for your account');
   }
 }
@@ -95,7 +80,7 @@ export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promis
   app.get('/punch/get_punch_profile.php', guarded, async (request) => {
     const empId = callerId(request);
     const profile = punchProfileRow(db, findEmployee(db, empId));
-    return ok({ profile: { ...profile, salary_settings: salarySettingsRecord(salaryRow(db, empId)) } });
+    return ok({ profile: { ...profile, salary_settings: salarySettingsRecord(db, empId) } });
   });
 
   app.post('/punch/store_mobile_punch.php', guarded, async (request) => {

@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../testing/punchPayrollWorld';
+import { UPLOAD_FILE_LIMIT } from '../app';
+
+let world: PunchPayrollWorld;
+const photo = fs.readFileSync(path.join(__dirname, '../../../assets/faces/astronaut.jpg'));
+const descriptor = JSON.stringify([0.12, -0.03, 0.5, 0.25]);
+
+type FormFields = Record<string, string | undefined>;
+
+function profileForm(empId: number, fields: FormFields = {}, image: Buffer | null = photo): FormData {
+  const values: FormFields = {
+    emp_id: String(empId),
+    allowed_lat: '12.971599',
+    allowed_lng: '77.594566',
+    allowed_lan: '77.594566',
+    allowed_radius: '150',
+    capture_type: 'REGISTRATION',
+    descriptor,
+    ...fields,
+  };
+  const form = new FormData();
+  for (const [key, value] of Object.entries(values)) if (value !== undefined) form.append(key, value);
+  if (image) form.append('image', new Blob([new Uint8Array(image)], { type: 'image/jpeg' }), `team-face-${empId}.jpg`);
+  return form;
+}
+
+async function save(callerEmpId: number, form: FormData): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(world.url('approval/save_team_member_attendance_profile.php'), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${world.token(callerEmpId)}` },
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+function storedState(): { registrations: number; fences: number; files: number } {
+  const count = (sql: string) => (world.db.prepare(sql).get() as { n: number }).n;
+  return {
+    registrations: count('SELECT count(*) AS n FROM face_registrations'),
+    fences: count('SELECT count(*) AS n FROM attendance_geofences'),
+    files: fs.readdirSync(path.join(world.dataDir, 'uploads/faces')).length,
+  };
+}
+
+before(async () => {
+  world = await startPunchPayrollWorld();
+});
+
+after(async () => {
+  await world.close();
+});
+
+describe('team member attendance profile', () => {
+  test('an unregistered member reads as not registered', async () => {
+    const { status, body } = await callJson(world, world.ids.approverA, `approval/get_team_member_attendance_profile.php?emp_id=${world.ids.m2}`);
+    assert.equal(status, 200);
+    const profile = body.profile as Record<string, unknown>;
+    assert.equal(profile.has_face_data, 0);
+    assert.equal(profile.total_registrations, 0);
+    assert.deepEqual(profile.descriptors, []);
+    assert.equal(profile.allowed_lat, null);
+  });
+
+  test('saving for an own member stores the photo, descriptor and geofence, and reads back', async () => {
+    const { approverA, m1 } = world.ids;
+    const saved = await save(approverA, profileForm(m1));
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.success, true);
+    assert.equal(saved.body.message, 'Attendance profile saved for Meera Test.');
+
+    const { body } = await callJson(world, approverA, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`);
+    const profile = body.profile as Record<string, unknown>;
+    assert.equal(profile.has_face_data, 1);
+    assert.equal(profile.descriptor_length, 4);
+    assert.deepEqual(profile.descriptors, [[0.12, -0.03, 0.5, 0.25]]);
+    assert.equal(profile.capture_type, 'REGISTRATION');
+    assert.equal(profile.allowed_lat, '12.971599');
+    assert.equal(profile.allowed_lan, '77.594566');
+    assert.equal(profile.allowed_radius, 150);
+    const imagePath = String(profile.image_path);
+    // The stored name is the server's own, not the uploaded file name.
+    assert.match(imagePath, /^uploads\/faces\/[0-9a-f-]{36}\.jpg$/);
+
+    const served = await fetch(`${world.baseUrl}/api/mobile/${imagePath}`);
+    assert.equal(served.status, 200);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), photo);
+
+    // A second enrolment adds a descriptor; an empty radius falls back to 200 metres.
+    await save(approverA, profileForm(m1, { allowed_radius: '' }));
+    const again = (await callJson(world, approverA, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`)).body.profile as Record<string, unknown>;
+    assert.equal(again.total_registrations, 2);
+    assert.equal((again.descriptors as unknown[]).length, 2);
+    assert.equal(again.allowed_radius, 200);
+
+    const punchProfile = (await callJson(world, m1, 'punch/get_punch_profile.php')).body.profile as Record<string, unknown>;
+    assert.equal((punchProfile.descriptors as unknown[]).length, 2);
+  });
+
+  test("another team's member answers 403 on read and save, and nothing is stored", async () => {
+    const { approverB, m1 } = world.ids;
+    const before = storedState();
+    const read = await callJson(world, approverB, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`);
+    assert.equal(read.status, 403);
+    assert.equal(read.body.success, false);
+    assert.match(String(read.body.error), /not a member of your team/);
+    const saved = await save(approverB, profileForm(m1));
+    assert.equal(saved.status, 403);
+    assert.deepEqual(storedState(), before);
+  });
+
+  const refusals: Array<[string, FormFields, Buffer | null, number, RegExp]> = [
+    ['an upload over the size limit', {}, Buffer.concat([photo.subarray(0, 3), Buffer.alloc(UPLOAD_FILE_LIMIT)]), 413, /too large/],
+    ['a file that is not a JPEG', {}, Buffer.from('<?php echo 1; ?>'), 400, /JPEG/],
+    ['a missing image', {}, null, 400, /image/],
+    ['a descriptor that is not a number list', { descriptor: '[0.1,"x"]' }, photo, 400, /descriptor/],
+    ['an empty descriptor', { descriptor: '[]' }, photo, 400, /descriptor/],
+    ['a latitude out of range', { allowed_lat: '91' }, photo, 400, /allowed_lat/],
+    ['a radius that is not a number', { allowed_radius: 'wide' }, photo, 400, /radius/],
+    ['a path in the employee id', { emp_id: '../../etc' }, photo, 400, /emp_id/],
+  ];
+  for (const [name, fields, image, status, error] of refusals) {
+    test(`refuses ${name} and stores nothing`, async () => {
+      const before = storedState();
+      const saved = await save(world.ids.approverA, profileForm(world.ids.m2, fields, image));
+      assert.equal(saved.status, status);
+      assert.equal(saved.body.success, false);
+      assert.match(String(saved.body.error), error);
+      assert.deepEqual(storedState(), before);
+    });
+  }
+
+  test('a JSON body instead of a form is refused', async () => {
+    const { status, body } = await callJson(world, world.ids.approverA, 'approval/save_team_member_attendance_profile.php', {
+      body: { emp_id: world.ids.m2 },
+    });
+    assert.equal(status, 400);
+    assert.match(String(body.error), /multipart/);
+  });
+});

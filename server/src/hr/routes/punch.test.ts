@@ -1,0 +1,181 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../testing/punchPayrollWorld';
+import { toYmd } from '../../lib/dates';
+
+let world: PunchPayrollWorld;
+
+function punchBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    punch_type: 'IN',
+    requested_punch_type: 'IN',
+    punch_datetime: new Date().toISOString(),
+    latitude: '12.971700',
+    longitude: '77.594566',
+    face_score: 81.25,
+    face_verified: 1,
+    device_info: 'platform:android',
+    remarks: 'Mobile IN punch verified',
+    ...overrides,
+  };
+}
+
+function logCount(empId: number): number {
+  return (world.db.prepare('SELECT count(*) AS n FROM mobile_attendance_logs WHERE emp_id = ?').get(empId) as { n: number }).n;
+}
+
+before(async () => {
+  world = await startPunchPayrollWorld();
+  const { m1, approverA } = world.ids;
+  world.db
+    .prepare(
+      `INSERT INTO face_registrations (emp_id, descriptor, descriptor_length, image_path, registered_by, registered_at)
+       VALUES (?, '[0.1,0.2,0.3]', 3, 'uploads/faces/m1.jpg', ?, '2026-11-01T04:00:00.000Z')`,
+    )
+    .run(m1, approverA);
+  world.db
+    .prepare(
+      `INSERT INTO attendance_geofences (emp_id, allowed_lat, allowed_lng, allowed_radius, updated_by, updated_at)
+       VALUES (?, '12.971599', '77.594566', 200, ?, '2026-11-01T04:00:00.000Z')`,
+    )
+    .run(m1, approverA);
+});
+
+after(async () => {
+  await world.close();
+});
+
+describe('self punch', () => {
+  test('the profile carries the descriptors, allowed location and salary switch', async () => {
+    const { status, body } = await callJson(world, world.ids.m1, 'punch/get_punch_profile.php');
+    assert.equal(status, 200);
+    const profile = body.profile as Record<string, unknown>;
+    assert.equal(profile.emp_name, 'Meera Test');
+    assert.equal(profile.emp_code, 'M1');
+    assert.deepEqual(profile.descriptors, [[0.1, 0.2, 0.3]]);
+    assert.equal(profile.allowed_lat, '12.971599');
+    assert.equal(profile.allowed_lng, '77.594566');
+    assert.equal(profile.allowed_radius, 200);
+    assert.equal(profile.image_path, 'uploads/faces/m1.jpg');
+    assert.equal((profile.salary_settings as Record<string, unknown>).mass_mobile_punch, 0);
+  });
+
+  test('a verified IN and a refused attempt are both logged; only the IN reaches attendance', async () => {
+    const { m1 } = world.ids;
+    const stored = await callJson(world, m1, 'punch/store_mobile_punch.php', { body: punchBody() });
+    assert.equal(stored.status, 200);
+    assert.equal(stored.body.success, true);
+    assert.match(String(stored.body.message), /^IN punch recorded at \d\d:\d\d\.$/);
+
+    const refused = await callJson(world, m1, 'punch/store_mobile_punch.php', {
+      body: punchBody({ punch_type: 'INVALID', requested_punch_type: 'OUT', face_verified: 0, remarks: 'Face mismatch for OUT punch' }),
+    });
+    assert.equal(refused.status, 200);
+
+    const logs = world.db
+      .prepare('SELECT punch_type, face_verified, recorded_by, source, within_radius FROM mobile_attendance_logs WHERE emp_id = ? ORDER BY id')
+      .all(m1);
+    assert.deepEqual(logs, [
+      { punch_type: 'IN', face_verified: 1, recorded_by: m1, source: 'self', within_radius: 1 },
+      { punch_type: 'INVALID', face_verified: 0, recorded_by: m1, source: 'self', within_radius: 1 },
+    ]);
+    const day = world.db.prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?').get(m1, toYmd(new Date())) as {
+      in_time: string | null;
+      out_time: string | null;
+    };
+    assert.match(String(day.in_time), /^\d\d:\d\d:\d\d$/);
+    assert.equal(day.out_time, null);
+  });
+
+  test('a punch far from the allowed location is stored with the distance named', async () => {
+    const { body } = await callJson(world, world.ids.m1, 'punch/store_mobile_punch.php', {
+      body: punchBody({ punch_type: 'OUT', requested_punch_type: 'OUT', latitude: '12.981599' }),
+    });
+    assert.match(String(body.message), /You were 1112 m from the allowed location \(radius 200 m\)/);
+  });
+
+  const refusedBodies: Array<[string, Record<string, unknown>, RegExp]> = [
+    ['a verified punch typed INVALID', { face_verified: 1, punch_type: 'INVALID' }, /do not agree/],
+    ['an unverified IN', { face_verified: 0 }, /do not agree/],
+    ['a verified type that differs from the request', { punch_type: 'OUT' }, /do not agree/],
+    ['an unknown punch type', { punch_type: 'BREAK' }, /punch_type/],
+    ['a latitude that is not a number', { latitude: "1' OR '1'='1" }, /latitude/],
+    ['a longitude out of range', { longitude: '181' }, /longitude/],
+    ['a missing time', { punch_datetime: undefined }, /punch_datetime/],
+    ['a face score as text', { face_score: 'high' }, /face_score/],
+  ];
+  for (const [name, overrides, error] of refusedBodies) {
+    test(`refuses ${name} and stores nothing`, async () => {
+      const { m2 } = world.ids;
+      const { status, body } = await callJson(world, m2, 'punch/store_mobile_punch.php', { body: punchBody(overrides) });
+      assert.equal(status, 400);
+      assert.equal(body.success, false);
+      assert.match(String(body.error), error);
+      assert.equal(logCount(m2), 0);
+    });
+  }
+
+  test('refuses a body that is a list', async () => {
+    const { status } = await callJson(world, world.ids.m2, 'punch/store_mobile_punch.php', { body: [punchBody()] });
+    assert.equal(status, 400);
+  });
+});
+
+describe('mass punch', () => {
+  test('lists the whole own team for an approver allowed to mass punch', async () => {
+    const { approverA, m1, m2, m3 } = world.ids;
+    const { status, body } = await callJson(world, approverA, 'punch/get_mass_punch_profiles.php');
+    assert.equal(status, 200);
+    const rows = body.mass_profiles as Array<Record<string, unknown>>;
+    assert.deepEqual(
+      rows.map((row) => [row.emp_id, row.mobile_punch_option, row.status]),
+      [
+        [m1, 'common', 'Active'],
+        [m2, 'common', 'Active'],
+        [m3, 'self', 'Inactive'],
+      ],
+    );
+    assert.deepEqual(rows[0].descriptors, [[0.1, 0.2, 0.3]]);
+  });
+
+  test('refuses list and store to an employee whose salary settings do not allow it', async () => {
+    const { approverB, m4 } = world.ids;
+    const list = await callJson(world, approverB, 'punch/get_mass_punch_profiles.php');
+    assert.equal(list.status, 403);
+    assert.equal(list.body.success, false);
+    assert.match(String(list.body.error), /not enabled/);
+    const store = await callJson(world, approverB, 'punch/store_mass_mobile_punch.php', { body: { emp_id: m4, ...punchBody() } });
+    assert.equal(store.status, 403);
+    assert.equal(logCount(m4), 0);
+  });
+
+  test("refuses a punch for another team's member", async () => {
+    const { approverA, m4 } = world.ids;
+    const { status, body } = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', { body: { emp_id: m4, ...punchBody() } });
+    assert.equal(status, 403);
+    assert.match(String(body.error), /not a member of your team/);
+    assert.equal(logCount(m4), 0);
+  });
+
+  test('stores a punch for an own member, recorded by the approver', async () => {
+    const { approverA, m2 } = world.ids;
+    const { status } = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+      body: { emp_id: String(m2), ...punchBody({ remarks: 'Mass mobile IN punch verified' }) },
+    });
+    assert.equal(status, 200);
+    const row = world.db.prepare('SELECT recorded_by, source FROM mobile_attendance_logs WHERE emp_id = ?').get(m2);
+    assert.deepEqual(row, { recorded_by: approverA, source: 'mass' });
+  });
+
+  test('an inactive member gets the refused attempt logged but no real punch', async () => {
+    const { approverA, m3 } = world.ids;
+    const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', { body: { emp_id: m3, ...punchBody() } });
+    assert.equal(real.status, 403);
+    assert.equal(real.body.error, 'Employee is Inactive. Punch is not allowed.');
+    const refused = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+      body: { emp_id: m3, ...punchBody({ punch_type: 'INVALID', face_verified: 0 }) },
+    });
+    assert.equal(refused.status, 200);
+    assert.equal(logCount(m3), 1);
+  });
+});
