@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081';
+export const HR_URL = process.env.E2E_HR_URL ?? 'http://127.0.0.1:18787';
+
+/** Debian's chromium unless CHROMIUM_PATH names another. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
+
+/** A fresh browser at the app, with a fake camera playing `cameraFeed` and a fixed position. */
+export async function openApp(options: { cameraFeed?: string } = {}): Promise<Session> {
+  const feed = options.cameraFeed ?? process.env.E2E_CAMERA_MATCH;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      ...(feed ? [`--use-file-for-fake-video-capture=${feed}`] : []),
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 900 },
+    geolocation: { latitude: 12.971599, longitude: 77.594566, accuracy: 10 },
+    locale: 'en-US',
+  });
+  await context.grantPermissions(['geolocation', 'camera'], { origin: WEB_URL });
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  return { browser, context, page, close: () => browser.close() };
+}
+
+export async function signIn(page: Page, username: string, password: string) {
+  await page.getByLabel('User Name').fill(username);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** The app's modal alert: its title and message, for assertions, and its buttons. */
+export function dialog(page: Page) {
+  return page.getByRole('alert');
+}
