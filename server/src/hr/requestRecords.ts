@@ -89,7 +89,7 @@ export function listRequests(
   }
   params.push(options.limit);
   const rows = db
-    .prepare(`${SELECTS[kind]} WHERE ${where.join(' AND ')} ORDER BY r.request_date DESC, r.id DESC LIMIT ?`)
+    .prepare(`${SELECTS[kind]} WHERE ${where.join(' AND ')} ORDER BY request_date DESC, r.id DESC LIMIT ?`)
     .all(...params) as Row[];
   return rows.map((row) => toWireRecord(kind, row));
 }
