@@ -26,13 +26,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    // A sign-in that happens during the read wins over the stored token.
-    secureStorage
-      .getItem(TOKEN_KEY)
-      .then((stored) => {
+    async function loadStoredToken() {
+      try {
+        const stored = await secureStorage.getItem(TOKEN_KEY);
+        // A sign-in that happened during the read wins over the stored token.
         if (active && stored) setUserToken((current) => current ?? stored);
-      })
-      .catch((error: unknown) => logWarn('Token load failed:', error));
+      } catch (error) {
+        logWarn('Token load failed:', error);
+      }
+    }
+    void loadStoredToken();
     return () => {
       active = false;
     };
