@@ -44,7 +44,9 @@ export function geofence(db: Db, empId: number): Geofence | null {
   const row = db
     .prepare('SELECT allowed_lat, allowed_lng, allowed_radius FROM attendance_geofences WHERE emp_id = ?')
     .get(empId) as GeofenceRow | undefined;
-  return row ? { allowedLat: row.allowed_lat, allowedLng: row.allowed_lng, allowedRadius: row.allowed_radius } : null;
+  return row
+    ? { allowedLat: row.allowed_lat, allowedLng: row.allowed_lng, allowedRadius: row.allowed_radius }
+    : null;
 }
 
 /** The enrolment as the approver's setup screen reads it; also the fields punch profiles build on. */

@@ -55,7 +55,8 @@ export function readPunchInput(body: JsonObject): PunchInput {
     throw new HttpError(400, 'Field requested_punch_type must be IN or OUT');
   }
   const deviceDatetime = requiredText(body, 'punch_datetime', 40);
-  if (Number.isNaN(Date.parse(deviceDatetime))) throw new HttpError(400, 'Field punch_datetime must be an ISO date and time');
+  if (Number.isNaN(Date.parse(deviceDatetime)))
+    throw new HttpError(400, 'Field punch_datetime must be an ISO date and time');
   const faceScore = toNumberOrNull(body.face_score);
   if (faceScore === null || faceScore < 0) throw new HttpError(400, 'Field face_score must be a number');
   const faceVerified = flagValue(body.face_verified, 'face_verified');
@@ -76,7 +77,9 @@ export function readPunchInput(body: JsonObject): PunchInput {
 }
 
 function clockTime(date: Date): string {
-  return [date.getHours(), date.getMinutes(), date.getSeconds()].map((part) => String(part).padStart(2, '0')).join(':');
+  return [date.getHours(), date.getMinutes(), date.getSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join(':');
 }
 
 function hoursBetween(fromTime: string, toTime: string): number {
@@ -121,7 +124,14 @@ export function storePunch(
   const receivedAt = args.now ?? new Date();
   const fence = geofence(db, empId);
   const distanceM = fence
-    ? Math.round(distanceMetres(Number(fence.allowedLat), Number(fence.allowedLng), Number(input.latitude), Number(input.longitude)))
+    ? Math.round(
+        distanceMetres(
+          Number(fence.allowedLat),
+          Number(fence.allowedLng),
+          Number(input.latitude),
+          Number(input.longitude),
+        ),
+      )
     : null;
   const withinRadius = fence && distanceM !== null ? (distanceM <= fence.allowedRadius ? 1 : 0) : null;
   const id = db.transaction(() => {
@@ -151,7 +161,13 @@ export function storePunch(
     if (input.punchType !== 'INVALID') applyToAttendance(db, empId, input.punchType, receivedAt);
     return Number(result.lastInsertRowid);
   })();
-  return { id, punchType: input.punchType, receivedAt, distanceM, allowedRadius: fence?.allowedRadius ?? null };
+  return {
+    id,
+    punchType: input.punchType,
+    receivedAt,
+    distanceM,
+    allowedRadius: fence?.allowedRadius ?? null,
+  };
 }
 
 /** The sentence the punch screen shows after a store. */

@@ -28,7 +28,9 @@ function monthlyGross(payee: PayeeRow): number {
 
 /** Paid days from the attendance register; a month the register does not cover is paid in full. */
 function paidDays(db: Db, empId: number, from: string, to: string, today: string): number {
-  const recorded = db.prepare('SELECT count(*) AS n FROM attendance WHERE emp_id = ? AND att_date BETWEEN ? AND ?').get(empId, from, to) as {
+  const recorded = db
+    .prepare('SELECT count(*) AS n FROM attendance WHERE emp_id = ? AND att_date BETWEEN ? AND ?')
+    .get(empId, from, to) as {
     n: number;
   };
   const effective = daysBetween(from, to) + 1;
@@ -38,7 +40,10 @@ function paidDays(db: Db, empId: number, from: string, to: string, today: string
 }
 
 /** The usual Indian salary split: basic half the gross, HRA 40% of basic, statutory PF and ESI where eligible. */
-function payslipLines(payee: PayeeRow, factor: number): Record<'general' | 'earning' | 'deduction' | 'ctc', Line[]> {
+function payslipLines(
+  payee: PayeeRow,
+  factor: number,
+): Record<'general' | 'earning' | 'deduction' | 'ctc', Line[]> {
   const gross = monthlyGross(payee);
   const pf = payee.eligible_for_pf === 1;
   const esi = payee.eligible_for_esi === 1 && gross <= ESI_CEILING;
@@ -49,7 +54,11 @@ function payslipLines(payee: PayeeRow, factor: number): Record<'general' | 'earn
   const earned = round2(basic + hra + conveyance + special);
   const pfBase = Math.min(basic, PF_CEILING);
 
-  const general: Line[] = [['Basic_Percentage', 50], ['HRA_Percentage', 40], ['Standard_Days', payee.standard_days]];
+  const general: Line[] = [
+    ['Basic_Percentage', 50],
+    ['HRA_Percentage', 40],
+    ['Standard_Days', payee.standard_days],
+  ];
   if (pf) general.push(['PF_Percentage', 12], ['PF_Ceiling', PF_CEILING]);
   if (esi) general.push(['ESI_Percentage', 0.75], ['ESI_Ceiling', ESI_CEILING]);
 
@@ -66,7 +75,12 @@ function payslipLines(payee: PayeeRow, factor: number): Record<'general' | 'earn
 
   return {
     general,
-    earning: [['Basic', basic], ['HRA', hra], ['Conveyance_Allowance', conveyance], ['Special_Allowance', special]],
+    earning: [
+      ['Basic', basic],
+      ['HRA', hra],
+      ['Conveyance_Allowance', conveyance],
+      ['Special_Allowance', special],
+    ],
     deduction,
     ctc,
   };
@@ -81,7 +95,9 @@ export async function seedPayroll(db: Db, ctx: SeedContext): Promise<void> {
         WHERE e.company_id = ? ORDER BY e.id`,
     )
     .all(ctx.companyId) as PayeeRow[];
-  const approverUnit = db.prepare('SELECT unit_id FROM employees WHERE id = ?').get(ctx.approverId) as { unit_id: number | null };
+  const approverUnit = db.prepare('SELECT unit_id FROM employees WHERE id = ?').get(ctx.approverId) as {
+    unit_id: number | null;
+  };
   const insertRun = db.prepare(
     `INSERT INTO payroll_runs (company_id, unit_id, month_year, from_date, to_date, status, processed_on)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -104,14 +120,27 @@ export async function seedPayroll(db: Db, ctx: SeedContext): Promise<void> {
       monthCursor = from;
       const status = back === 1 ? 'Processed' : 'Completed';
       const runId = Number(
-        insertRun.run(ctx.companyId, approverUnit.unit_id, formatMonthYear(from), from, to, status, addDays(to, 3)).lastInsertRowid,
+        insertRun.run(
+          ctx.companyId,
+          approverUnit.unit_id,
+          formatMonthYear(from),
+          from,
+          to,
+          status,
+          addDays(to, 3),
+        ).lastInsertRowid,
       );
       const effective = daysBetween(from, to) + 1;
       for (const payee of payees) {
         if (payee.doj > to) continue;
         const paid = paidDays(db, payee.id, from, to, ctx.today);
-        const bank = payee.id === unbanked ? ['', ''] : [BANKS[payee.id % BANKS.length], `XXXXXXXX${String(1000 + ((payee.id * 3571) % 9000))}`];
-        const slipId = Number(insertSlip.run(runId, payee.id, paid, effective, bank[0], bank[1]).lastInsertRowid);
+        const bank =
+          payee.id === unbanked
+            ? ['', '']
+            : [BANKS[payee.id % BANKS.length], `XXXXXXXX${String(1000 + ((payee.id * 3571) % 9000))}`];
+        const slipId = Number(
+          insertSlip.run(runId, payee.id, paid, effective, bank[0], bank[1]).lastInsertRowid,
+        );
         const lines = payslipLines(payee, paid / effective);
         for (const kind of ['general', 'earning', 'deduction', 'ctc'] as const) {
           lines[kind].forEach(([name, amount], order) => insertLine.run(slipId, kind, name, amount, order));

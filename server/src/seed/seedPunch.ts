@@ -43,10 +43,24 @@ function seedEnrolments(db: Db, ctx: SeedContext, descriptors: number[][]): void
     const fileName = `enrolment-${empId}-1.jpg`;
     fs.copyFileSync(ctx.faceImageByEmpId[empId], path.join(ctx.dataDir, UPLOAD_DIRS.faces, fileName));
     const descriptor = descriptors[index];
-    insertRegistration.run(empId, JSON.stringify(descriptor), descriptor.length, `${UPLOAD_DIRS.faces}/${fileName}`, ctx.approverId, registeredAt);
+    insertRegistration.run(
+      empId,
+      JSON.stringify(descriptor),
+      descriptor.length,
+      `${UPLOAD_DIRS.faces}/${fileName}`,
+      ctx.approverId,
+      registeredAt,
+    );
     // Members stand a few metres apart so each allowed location is its own point.
     const lat = sixDecimals(OFFICE.lat + index * 0.0004);
-    insertFence.run(empId, lat, sixDecimals(OFFICE.lng), ENROLMENT_RADII[index % ENROLMENT_RADII.length], ctx.approverId, registeredAt);
+    insertFence.run(
+      empId,
+      lat,
+      sixDecimals(OFFICE.lng),
+      ENROLMENT_RADII[index % ENROLMENT_RADII.length],
+      ctx.approverId,
+      registeredAt,
+    );
   });
 }
 
@@ -70,18 +84,49 @@ function seedPunchLogs(db: Db, ctx: SeedContext): void {
     const lng = sixDecimals(OFFICE.lng + 0.00009);
     const worked = days.all(empId, addDays(ctx.today, -7), addDays(ctx.today, -1)) as WorkedDay[];
     for (const day of worked) {
-      for (const [type, time] of [['IN', day.in_time], ['OUT', day.out_time]] as const) {
+      for (const [type, time] of [
+        ['IN', day.in_time],
+        ['OUT', day.out_time],
+      ] as const) {
         if (!time) continue;
         const at = isoAt(day.att_date, time);
         const verb = source === 'mass' ? 'Mass mobile' : 'Mobile';
-        insert.run(empId, recordedBy, source, type, type, at, at, lat, lng, 16, 81.5, 1, `${verb} ${type} punch verified`);
+        insert.run(
+          empId,
+          recordedBy,
+          source,
+          type,
+          type,
+          at,
+          at,
+          lat,
+          lng,
+          16,
+          81.5,
+          1,
+          `${verb} ${type} punch verified`,
+        );
       }
     }
     const first = worked[0];
     if (first?.in_time) {
       // A refused scan a minute before the day's real IN punch.
       const at = new Date(Date.parse(isoAt(first.att_date, first.in_time)) - 60_000).toISOString();
-      insert.run(empId, recordedBy, source, 'INVALID', 'IN', at, at, lat, lng, 16, 52.4, 0, 'Face mismatch for IN punch');
+      insert.run(
+        empId,
+        recordedBy,
+        source,
+        'INVALID',
+        'IN',
+        at,
+        at,
+        lat,
+        lng,
+        16,
+        52.4,
+        0,
+        'Face mismatch for IN punch',
+      );
     }
   });
 }

@@ -21,7 +21,9 @@ describe('punch and payroll seed', () => {
   after(() => world.close());
 
   test('the approver mass punches two enrolled common members whose face images are stored', async () => {
-    const { body } = await world.call('GET', 'punch/get_mass_punch_profiles.php', { token: world.token(world.ids.approver) });
+    const { body } = await world.call('GET', 'punch/get_mass_punch_profiles.php', {
+      token: world.token(world.ids.approver),
+    });
     const common = (body.mass_profiles as Row[]).filter((row) => row.mobile_punch_option === 'common');
     assert.deepEqual(
       common.map((row) => row.emp_id),
@@ -39,8 +41,14 @@ describe('punch and payroll seed', () => {
     const engine = await loadFaceEngine();
     const face = await engine.extract(fs.readFileSync(world.ctx.faceImageByEmpId[world.ids.sneha]));
     assert.ok(face);
-    const stored = world.db.prepare('SELECT emp_id, descriptor FROM face_registrations').all() as Array<{ emp_id: number; descriptor: string }>;
-    const distances = stored.map((row) => [row.emp_id, euclideanDistance(face.descriptor, JSON.parse(row.descriptor) as number[])] as const);
+    const stored = world.db.prepare('SELECT emp_id, descriptor FROM face_registrations').all() as Array<{
+      emp_id: number;
+      descriptor: string;
+    }>;
+    const distances = stored.map(
+      (row) =>
+        [row.emp_id, euclideanDistance(face.descriptor, JSON.parse(row.descriptor) as number[])] as const,
+    );
     const own = distances.find(([empId]) => empId === world.ids.sneha);
     const other = distances.find(([empId]) => empId === world.ids.rahul);
     assert.ok(own && own[1] < 0.1, `own distance ${own?.[1]}`);
@@ -57,21 +65,30 @@ describe('punch and payroll seed', () => {
       [...periods.map((period) => String(period.from_date))].sort().reverse(),
     );
     for (const period of periods) {
-      const { status, body } = await world.call('GET', `payslip/get_payslip.php?payroll_id=${period.payroll_id}&emp_id=${world.ids.rahul}`, { token });
+      const { status, body } = await world.call(
+        'GET',
+        `payslip/get_payslip.php?payroll_id=${period.payroll_id}&emp_id=${world.ids.rahul}`,
+        { token },
+      );
       assert.equal(status, 200);
       const data = body.data as Record<string, Row & Row[]>;
       for (const list of ['general_components', 'earnings', 'deductions', 'ctc_components']) {
         assert.ok((data[list] as Row[]).length > 0, `${String(period.month_year)} ${list}`);
       }
       const summary = data.summary as Record<string, number>;
-      assert.equal(Math.round((summary.gross_pay - summary.total_deductions) * 100), Math.round(summary.net_pay * 100));
+      assert.equal(
+        Math.round((summary.gross_pay - summary.total_deductions) * 100),
+        Math.round(summary.net_pay * 100),
+      );
       assert.ok(Number(data.attendance.present_days) <= Number(data.attendance.effective_days));
       assert.equal(data.company.photo, 'uploads/logos/kestrova-logo.png');
     }
   });
 
   test('the mobile logs include a refused attempt, and each real punch matches the register', () => {
-    const logs = world.db.prepare('SELECT emp_id, punch_type, source, received_at FROM mobile_attendance_logs').all() as Array<{
+    const logs = world.db
+      .prepare('SELECT emp_id, punch_type, source, received_at FROM mobile_attendance_logs')
+      .all() as Array<{
       emp_id: number;
       punch_type: string;
       source: string;
@@ -79,11 +96,15 @@ describe('punch and payroll seed', () => {
     }>;
     assert.ok(logs.some((log) => log.punch_type === 'INVALID'));
     assert.ok(logs.some((log) => log.source === 'mass') && logs.some((log) => log.source === 'self'));
-    const register = world.db.prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?');
+    const register = world.db.prepare(
+      'SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?',
+    );
     for (const log of logs.filter((entry) => entry.punch_type !== 'INVALID')) {
       const at = new Date(log.received_at);
       const day = register.get(log.emp_id, toYmd(at)) as { in_time: string; out_time: string };
-      const clock = [at.getHours(), at.getMinutes(), at.getSeconds()].map((part) => String(part).padStart(2, '0')).join(':');
+      const clock = [at.getHours(), at.getMinutes(), at.getSeconds()]
+        .map((part) => String(part).padStart(2, '0'))
+        .join(':');
       assert.equal(log.punch_type === 'IN' ? day.in_time : day.out_time, clock);
     }
   });

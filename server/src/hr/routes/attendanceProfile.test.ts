@@ -24,11 +24,15 @@ function profileForm(empId: number, fields: FormFields = {}, image: Buffer | nul
   };
   const form = new FormData();
   for (const [key, value] of Object.entries(values)) if (value !== undefined) form.append(key, value);
-  if (image) form.append('image', new Blob([new Uint8Array(image)], { type: 'image/jpeg' }), `team-face-${empId}.jpg`);
+  if (image)
+    form.append('image', new Blob([new Uint8Array(image)], { type: 'image/jpeg' }), `team-face-${empId}.jpg`);
   return form;
 }
 
-async function save(callerEmpId: number, form: FormData): Promise<{ status: number; body: Record<string, unknown> }> {
+async function save(
+  callerEmpId: number,
+  form: FormData,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(world.url('approval/save_team_member_attendance_profile.php'), {
     method: 'POST',
     headers: { Authorization: `Bearer ${world.token(callerEmpId)}` },
@@ -56,7 +60,11 @@ after(async () => {
 
 describe('team member attendance profile', () => {
   test('an unregistered member reads as not registered', async () => {
-    const { status, body } = await callJson(world, world.ids.approverA, `approval/get_team_member_attendance_profile.php?emp_id=${world.ids.m2}`);
+    const { status, body } = await callJson(
+      world,
+      world.ids.approverA,
+      `approval/get_team_member_attendance_profile.php?emp_id=${world.ids.m2}`,
+    );
     assert.equal(status, 200);
     const profile = body.profile as Record<string, unknown>;
     assert.equal(profile.has_face_data, 0);
@@ -72,7 +80,11 @@ describe('team member attendance profile', () => {
     assert.equal(saved.body.success, true);
     assert.equal(saved.body.message, 'Attendance profile saved for Meera Test.');
 
-    const { body } = await callJson(world, approverA, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`);
+    const { body } = await callJson(
+      world,
+      approverA,
+      `approval/get_team_member_attendance_profile.php?emp_id=${m1}`,
+    );
     const profile = body.profile as Record<string, unknown>;
     assert.equal(profile.has_face_data, 1);
     assert.equal(profile.descriptor_length, 4);
@@ -91,19 +103,28 @@ describe('team member attendance profile', () => {
 
     // A second enrolment adds a descriptor; an empty radius falls back to 200 metres.
     await save(approverA, profileForm(m1, { allowed_radius: '' }));
-    const again = (await callJson(world, approverA, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`)).body.profile as Record<string, unknown>;
+    const again = (
+      await callJson(world, approverA, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`)
+    ).body.profile as Record<string, unknown>;
     assert.equal(again.total_registrations, 2);
     assert.equal((again.descriptors as unknown[]).length, 2);
     assert.equal(again.allowed_radius, 200);
 
-    const punchProfile = (await callJson(world, m1, 'punch/get_punch_profile.php')).body.profile as Record<string, unknown>;
+    const punchProfile = (await callJson(world, m1, 'punch/get_punch_profile.php')).body.profile as Record<
+      string,
+      unknown
+    >;
     assert.equal((punchProfile.descriptors as unknown[]).length, 2);
   });
 
   test("another team's member answers 403 on read and save, and nothing is stored", async () => {
     const { approverB, m1 } = world.ids;
     const before = storedState();
-    const read = await callJson(world, approverB, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`);
+    const read = await callJson(
+      world,
+      approverB,
+      `approval/get_team_member_attendance_profile.php?emp_id=${m1}`,
+    );
     assert.equal(read.status, 403);
     assert.equal(read.body.success, false);
     assert.match(String(read.body.error), /not a member of your team/);
@@ -113,7 +134,13 @@ describe('team member attendance profile', () => {
   });
 
   const refusals: Array<[string, FormFields, Buffer | null, number, RegExp]> = [
-    ['an upload over the size limit', {}, Buffer.concat([photo.subarray(0, 3), Buffer.alloc(UPLOAD_FILE_LIMIT)]), 413, /too large/],
+    [
+      'an upload over the size limit',
+      {},
+      Buffer.concat([photo.subarray(0, 3), Buffer.alloc(UPLOAD_FILE_LIMIT)]),
+      413,
+      /too large/,
+    ],
     ['a file that is not a JPEG', {}, Buffer.from('<?php echo 1; ?>'), 400, /JPEG/],
     ['a missing image', {}, null, 400, /image/],
     ['a descriptor that is not a number list', { descriptor: '[0.1,"x"]' }, photo, 400, /descriptor/],
@@ -134,9 +161,14 @@ describe('team member attendance profile', () => {
   }
 
   test('a JSON body instead of a form is refused', async () => {
-    const { status, body } = await callJson(world, world.ids.approverA, 'approval/save_team_member_attendance_profile.php', {
-      body: { emp_id: world.ids.m2 },
-    });
+    const { status, body } = await callJson(
+      world,
+      world.ids.approverA,
+      'approval/save_team_member_attendance_profile.php',
+      {
+        body: { emp_id: world.ids.m2 },
+      },
+    );
     assert.equal(status, 400);
     assert.match(String(body.error), /multipart/);
   });

@@ -125,7 +125,15 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
         db.prepare(
           `INSERT INTO face_registrations (emp_id, descriptor, descriptor_length, image_path, capture_type, registered_by, registered_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        ).run(empId, JSON.stringify(descriptor), descriptor.length, `${UPLOAD_DIRS.faces}/${fileName}`, captureType, approverId, now);
+        ).run(
+          empId,
+          JSON.stringify(descriptor),
+          descriptor.length,
+          `${UPLOAD_DIRS.faces}/${fileName}`,
+          captureType,
+          approverId,
+          now,
+        );
         db.prepare(
           `INSERT INTO attendance_geofences (emp_id, allowed_lat, allowed_lng, allowed_radius, updated_by, updated_at)
            VALUES (?, ?, ?, ?, ?, ?)
@@ -137,7 +145,9 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
       await fs.promises.rm(filePath, { force: true });
       throw error;
     }
-    const name = db.prepare("SELECT trim(first_name || ' ' || last_name) AS name FROM employees WHERE id = ?").get(empId) as {
+    const name = db
+      .prepare("SELECT trim(first_name || ' ' || last_name) AS name FROM employees WHERE id = ?")
+      .get(empId) as {
       name: string;
     };
     return ok({

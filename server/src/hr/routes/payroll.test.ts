@@ -28,7 +28,9 @@ function addPayslip(runId: number, empId: number, lines: Array<[string, string, 
   );
   lines.forEach(([kind, name, amount], order) =>
     world.db
-      .prepare('INSERT INTO payslip_components (payslip_id, kind, component_name, amount, sort_order) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO payslip_components (payslip_id, kind, component_name, amount, sort_order) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(slipId, kind, name, amount, order),
   );
 }
@@ -61,26 +63,44 @@ describe('payroll', () => {
     assert.equal(mine.status, 200);
     const periods = mine.body.data as Array<Record<string, unknown>>;
     assert.deepEqual(
-      periods.map((period) => [period.payroll_id, period.month_year, period.employee_count, period.unit_name]),
+      periods.map((period) => [
+        period.payroll_id,
+        period.month_year,
+        period.employee_count,
+        period.unit_name,
+      ]),
       [
         [novemberRun, 'November 2026', 2, 'Head Office'],
         [octoberRun, 'October 2026', 1, 'Head Office'],
       ],
     );
     const theirs = await callJson(world, world.ids.m2, 'payslip/get_payroll_list_for_payslip.php');
-    assert.deepEqual((theirs.body.data as Array<Record<string, unknown>>).map((period) => period.payroll_id), [novemberRun]);
+    assert.deepEqual(
+      (theirs.body.data as Array<Record<string, unknown>>).map((period) => period.payroll_id),
+      [novemberRun],
+    );
   });
 
   test('an own payslip carries company, employee, components and totals summed from its lines', async () => {
     const { m1 } = world.ids;
-    const { status, body } = await callJson(world, m1, `payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${m1}`);
+    const { status, body } = await callJson(
+      world,
+      m1,
+      `payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${m1}`,
+    );
     assert.equal(status, 200);
     const data = body.data as Record<string, Record<string, unknown> & Array<Record<string, unknown>>>;
     assert.equal(data.company.company_name, 'Test & Co');
     assert.equal(data.company.photo, 'uploads/logos/logo.png');
     assert.equal(data.company.gst_number, '29ABCDE1234F1Z5');
     assert.deepEqual(
-      [data.employee.emp_code, data.employee.first_name, data.employee.department, data.employee.designation, data.employee.bank_account],
+      [
+        data.employee.emp_code,
+        data.employee.first_name,
+        data.employee.department,
+        data.employee.designation,
+        data.employee.bank_account,
+      ],
       ['M1', 'Meera', 'Operations', 'Associate', 'XXXXXXXX4821'],
     );
     assert.deepEqual(data.payroll, {
@@ -91,10 +111,18 @@ describe('payroll', () => {
       status: 'Completed',
     });
     assert.deepEqual(data.attendance, { present_days: 29.5, effective_days: 31 });
-    assert.deepEqual(data.earnings.map((line: Record<string, unknown>) => line.component_name), ['Basic', 'HRA']);
+    assert.deepEqual(
+      data.earnings.map((line: Record<string, unknown>) => line.component_name),
+      ['Basic', 'HRA'],
+    );
     assert.equal(data.general_components.length, 1);
     assert.equal(data.ctc_components.length, 1);
-    assert.deepEqual(data.summary, { gross_pay: 21000.3, total_deductions: 2000.01, ctc_gross_total: 22800.31, net_pay: 19000.29 });
+    assert.deepEqual(data.summary, {
+      gross_pay: 21000.3,
+      total_deductions: 2000.01,
+      ctc_gross_total: 22800.31,
+      net_pay: 19000.29,
+    });
   });
 
   const authForms: Array<[string, (token: string) => Record<string, string>]> = [
@@ -117,7 +145,11 @@ describe('payroll', () => {
       [m1, m2],
       [approverA, m1],
     ]) {
-      const { status, body } = await callJson(world, caller, `payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${target}`);
+      const { status, body } = await callJson(
+        world,
+        caller,
+        `payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${target}`,
+      );
       assert.equal(status, 403);
       assert.equal(body.success, false);
       assert.equal(body.error, 'You can only view your own payslip');
@@ -126,11 +158,17 @@ describe('payroll', () => {
 
   test('a run without the caller’s payslip, a bad id and no token are refused', async () => {
     const { m2 } = world.ids;
-    const missing = await callJson(world, m2, `payslip/get_payslip.php?payroll_id=${octoberRun}&emp_id=${m2}`);
+    const missing = await callJson(
+      world,
+      m2,
+      `payslip/get_payslip.php?payroll_id=${octoberRun}&emp_id=${m2}`,
+    );
     assert.equal(missing.status, 404);
     const bad = await callJson(world, m2, `payslip/get_payslip.php?payroll_id=1%20OR%201=1&emp_id=${m2}`);
     assert.equal(bad.status, 400);
-    const anonymous = await fetch(world.url(`payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${m2}`));
+    const anonymous = await fetch(
+      world.url(`payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${m2}`),
+    );
     assert.equal(anonymous.status, 401);
   });
 });

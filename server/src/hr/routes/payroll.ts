@@ -70,12 +70,18 @@ function payslipRecord(db: Db, payrollId: number, empId: number): Record<string,
     .get(payrollId, empId) as PayslipRow | undefined;
   if (!row) throw new HttpError(404, 'No payslip found for this payroll');
   const components = db
-    .prepare('SELECT id, kind, component_name, amount FROM payslip_components WHERE payslip_id = ? ORDER BY sort_order, id')
+    .prepare(
+      'SELECT id, kind, component_name, amount FROM payslip_components WHERE payslip_id = ? ORDER BY sort_order, id',
+    )
     .all(row.payslip_id) as ComponentRow[];
   const listOf = (kind: ComponentKind) =>
     components
       .filter((component) => component.kind === kind)
-      .map((component) => ({ component_id: component.id, component_name: component.component_name, amount: component.amount }));
+      .map((component) => ({
+        component_id: component.id,
+        component_name: component.component_name,
+        amount: component.amount,
+      }));
   const earnings = listOf('earning');
   const deductions = listOf('deduction');
   const ctc = listOf('ctc');
@@ -100,7 +106,13 @@ function payslipRecord(db: Db, payrollId: number, empId: number): Record<string,
       bank_name: row.bank_name,
       bank_account: row.bank_account,
     },
-    payroll: { payroll_id: payrollId, month_year: row.month_year, from_date: row.from_date, to_date: row.to_date, status: row.run_status },
+    payroll: {
+      payroll_id: payrollId,
+      month_year: row.month_year,
+      from_date: row.from_date,
+      to_date: row.to_date,
+      status: row.run_status,
+    },
     attendance: { present_days: row.present_days, effective_days: row.effective_days },
     general_components: listOf('general'),
     earnings,
@@ -127,7 +139,8 @@ export async function payrollRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     const empId = callerId(request);
     const query = queryObject(request.query);
     const payrollId = idValue(query.payroll_id, 'payroll_id');
-    const requested = query.emp_id === undefined || query.emp_id === '' ? empId : idValue(query.emp_id, 'emp_id');
+    const requested =
+      query.emp_id === undefined || query.emp_id === '' ? empId : idValue(query.emp_id, 'emp_id');
     if (requested !== empId) throw new HttpError(403, 'You can only view your own payslip');
     return ok({ data: payslipRecord(db, payrollId, empId) });
   });

@@ -21,7 +21,11 @@ function punchBody(overrides: Record<string, unknown> = {}): Record<string, unkn
 }
 
 function logCount(empId: number): number {
-  return (world.db.prepare('SELECT count(*) AS n FROM mobile_attendance_logs WHERE emp_id = ?').get(empId) as { n: number }).n;
+  return (
+    world.db.prepare('SELECT count(*) AS n FROM mobile_attendance_logs WHERE emp_id = ?').get(empId) as {
+      n: number;
+    }
+  ).n;
 }
 
 before(async () => {
@@ -68,18 +72,27 @@ describe('self punch', () => {
     assert.match(String(stored.body.message), /^IN punch recorded at \d\d:\d\d\.$/);
 
     const refused = await callJson(world, m1, 'punch/store_mobile_punch.php', {
-      body: punchBody({ punch_type: 'INVALID', requested_punch_type: 'OUT', face_verified: 0, remarks: 'Face mismatch for OUT punch' }),
+      body: punchBody({
+        punch_type: 'INVALID',
+        requested_punch_type: 'OUT',
+        face_verified: 0,
+        remarks: 'Face mismatch for OUT punch',
+      }),
     });
     assert.equal(refused.status, 200);
 
     const logs = world.db
-      .prepare('SELECT punch_type, face_verified, recorded_by, source, within_radius FROM mobile_attendance_logs WHERE emp_id = ? ORDER BY id')
+      .prepare(
+        'SELECT punch_type, face_verified, recorded_by, source, within_radius FROM mobile_attendance_logs WHERE emp_id = ? ORDER BY id',
+      )
       .all(m1);
     assert.deepEqual(logs, [
       { punch_type: 'IN', face_verified: 1, recorded_by: m1, source: 'self', within_radius: 1 },
       { punch_type: 'INVALID', face_verified: 0, recorded_by: m1, source: 'self', within_radius: 1 },
     ]);
-    const day = world.db.prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?').get(m1, toYmd(new Date())) as {
+    const day = world.db
+      .prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?')
+      .get(m1, toYmd(new Date())) as {
       in_time: string | null;
       out_time: string | null;
     };
@@ -107,7 +120,9 @@ describe('self punch', () => {
   for (const [name, overrides, error] of refusedBodies) {
     test(`refuses ${name} and stores nothing`, async () => {
       const { m2 } = world.ids;
-      const { status, body } = await callJson(world, m2, 'punch/store_mobile_punch.php', { body: punchBody(overrides) });
+      const { status, body } = await callJson(world, m2, 'punch/store_mobile_punch.php', {
+        body: punchBody(overrides),
+      });
       assert.equal(status, 400);
       assert.equal(body.success, false);
       assert.match(String(body.error), error);
@@ -116,7 +131,9 @@ describe('self punch', () => {
   }
 
   test('refuses a body that is a list', async () => {
-    const { status } = await callJson(world, world.ids.m2, 'punch/store_mobile_punch.php', { body: [punchBody()] });
+    const { status } = await callJson(world, world.ids.m2, 'punch/store_mobile_punch.php', {
+      body: [punchBody()],
+    });
     assert.equal(status, 400);
   });
 });
@@ -144,14 +161,18 @@ describe('mass punch', () => {
     assert.equal(list.status, 403);
     assert.equal(list.body.success, false);
     assert.match(String(list.body.error), /not enabled/);
-    const store = await callJson(world, approverB, 'punch/store_mass_mobile_punch.php', { body: { emp_id: m4, ...punchBody() } });
+    const store = await callJson(world, approverB, 'punch/store_mass_mobile_punch.php', {
+      body: { emp_id: m4, ...punchBody() },
+    });
     assert.equal(store.status, 403);
     assert.equal(logCount(m4), 0);
   });
 
   test("refuses a punch for another team's member", async () => {
     const { approverA, m4 } = world.ids;
-    const { status, body } = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', { body: { emp_id: m4, ...punchBody() } });
+    const { status, body } = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+      body: { emp_id: m4, ...punchBody() },
+    });
     assert.equal(status, 403);
     assert.match(String(body.error), /not a member of your team/);
     assert.equal(logCount(m4), 0);
@@ -163,13 +184,17 @@ describe('mass punch', () => {
       body: { emp_id: String(m2), ...punchBody({ remarks: 'Mass mobile IN punch verified' }) },
     });
     assert.equal(status, 200);
-    const row = world.db.prepare('SELECT recorded_by, source FROM mobile_attendance_logs WHERE emp_id = ?').get(m2);
+    const row = world.db
+      .prepare('SELECT recorded_by, source FROM mobile_attendance_logs WHERE emp_id = ?')
+      .get(m2);
     assert.deepEqual(row, { recorded_by: approverA, source: 'mass' });
   });
 
   test('an inactive member gets the refused attempt logged but no real punch', async () => {
     const { approverA, m3 } = world.ids;
-    const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', { body: { emp_id: m3, ...punchBody() } });
+    const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+      body: { emp_id: m3, ...punchBody() },
+    });
     assert.equal(real.status, 403);
     assert.equal(real.body.error, 'Employee is Inactive. Punch is not allowed.');
     const refused = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {

@@ -61,8 +61,7 @@ function punchProfileRow(db: Db, employee: PunchEmployeeRow): Record<string, unk
 
 function findEmployee(db: Db, empId: number): PunchEmployeeRow {
   const row = db.prepare(`SELECT ${EMPLOYEE_COLUMNS} FROM employees e WHERE e.id = ?`).get(empId) as
-    | PunchEmployeeRow
-    | undefined;
+    PunchEmployeeRow | undefined;
   if (!row) throw new HttpError(404, 'Employee not found');
   return row;
 }

@@ -24,7 +24,14 @@ export type PunchPayrollWorld = {
 
 function insertEmployee(
   db: Db,
-  fields: { code: string; first: string; reportingTo: number | null; status?: string; massPunch?: boolean; option?: string },
+  fields: {
+    code: string;
+    first: string;
+    reportingTo: number | null;
+    status?: string;
+    massPunch?: boolean;
+    option?: string;
+  },
 ): number {
   const id = Number(
     db
