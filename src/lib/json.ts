@@ -64,3 +64,13 @@ export function tryParseJson(raw: string): { ok: true; value: unknown } | { ok: 
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }
 }
+
+/** The first of `keys` whose value is present at all: unlike `firstSet`, an empty text or 0 counts. */
+export function firstPresent(source: JsonObject | undefined, keys: readonly string[]): unknown {
+  if (!source) return undefined;
+  for (const key of keys) {
+    const value = source[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
