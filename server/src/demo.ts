@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { loadJwtSecret } from './auth/secret';
+import { HOST, tokenTtlFromEnv } from './config';
+import { openDatabase } from './db/openDatabase';
+import { startFaceMatchServer } from './faceMatch';
+import { buildHrApp, DEFAULT_TOKEN_TTL_SECONDS } from './hr/app';
+import { isSeeded, seedDatabase } from './seed/seed';
+import { startWebServer } from './web/startWebServer';
+
+export type DemoOptions = {
+  dataDir: string;
+  hrPort: number;
+  facePort: number;
+  /** Serve the web export from webDir on this port; leave webDir out to skip the web server. */
+  webPort?: number;
+  webDir?: string;
+  host?: string;
+  logger?: boolean;
+};
+
+export type Demo = {
+  hrUrl: string;
+  faceUrl: string;
+  webUrl: string | null;
+  seeded: boolean;
+  close(): Promise<void>;
+};
+
+/** The whole demo back end: HR API, face match and (optionally) the web app, on one data folder. */
+export async function startDemo(options: DemoOptions): Promise<Demo> {
+  const host = options.host ?? HOST;
+  const db = openDatabase(options.dataDir);
+  const closers: Array<() => Promise<void>> = [
+    async () => {
+      db.close();
+    },
+  ];
+  const close = async () => {
+    for (const closeOne of closers.reverse()) await closeOne().catch(() => undefined);
+  };
+  try {
+    const seeded = !isSeeded(db);
+    if (seeded) await seedDatabase(db, { dataDir: options.dataDir });
+    const hr: FastifyInstance = await buildHrApp({
+      db,
+      dataDir: options.dataDir,
+      jwtSecret: loadJwtSecret(options.dataDir),
+      tokenTtlSeconds: tokenTtlFromEnv(DEFAULT_TOKEN_TTL_SECONDS),
+      logger: options.logger,
+    });
+    const hrUrl = await hr.listen({ port: options.hrPort, host });
+    closers.push(() => hr.close());
+    const face = await startFaceMatchServer({ port: options.facePort, host });
+    closers.push(() => face.close());
+    let webUrl: string | null = null;
+    if (options.webDir) {
+      const web = await startWebServer({ webDir: options.webDir, port: options.webPort ?? 0, host });
+      closers.push(() => web.app.close());
+      webUrl = web.url;
+    }
+    return { hrUrl, faceUrl: face.url, webUrl, seeded, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
