@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DailyData } from '../attendanceView';
+import { formatDayTitle } from '../dayText';
+import { dayStatusColor, getStatusDisplay, REGULARIZE_DOT } from '../statusRules';
+import { formatDay, isValidDateText } from '../../../lib/dates';
+import { Card } from '../../../ui/Card';
+import { Dot } from '../../../ui/Dot';
+import { Icon } from '../../../ui/Icon';
+import { colors, spacing } from '../../../ui/theme';
+
+function DateBlock({ date }: { date: string }) {
+  if (!isValidDateText(date)) return <Text style={styles.dayNumber}>{date}</Text>;
+  return (
+    <View style={styles.dateBlock}>
+      <Text style={styles.dayNumber}>{formatDay(date, { day: 'numeric' })}</Text>
+      <Text style={styles.dateSmall}>{formatDay(date, { month: 'short' })}</Text>
+      <Text style={styles.dateSmall}>{formatDay(date, { weekday: 'short' })}</Text>
+    </View>
+  );
+}
+
+/** The days, in the order given (the screen passes them newest first). */
+export function DayList(props: { dates: string[]; days: DailyData; onSelect: (date: string) => void }) {
+  return (
+    <Card title="Daily Attendance">
+      {props.dates.map((date) => {
+        const day = props.days[date];
+        const color = dayStatusColor(day);
+        const label = getStatusDisplay(day);
+        const hours = day.attendance?.work_hours;
+        return (
+          <Pressable
+            key={date}
+            accessibilityRole="button"
+            accessibilityLabel={`${formatDayTitle(date)}: ${label}`}
+            onPress={() => props.onSelect(date)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <DateBlock date={date} />
+            <View style={styles.status}>
+              <Dot color={color} />
+              <Text style={[styles.statusText, { color }]}>{label}</Text>
+            </View>
+            {hours !== undefined && hours !== 0 ? (
+              <Text style={styles.hours}>{`${hours.toFixed(1)}h`}</Text>
+            ) : null}
+            {day.needs_regularization ? (
+              <View style={styles.flag}>
+                <Text style={styles.flagText}>R</Text>
+              </View>
+            ) : null}
+            <Icon name="chevron-forward" size={18} color={colors.textMuted} />
+          </Pressable>
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.6 },
+  dateBlock: { width: 48, alignItems: 'center' },
+  dayNumber: { fontSize: 18, fontWeight: '700', color: colors.text },
+  dateSmall: { fontSize: 11, color: colors.textMuted },
+  status: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  statusText: { fontSize: 14, fontWeight: '600' },
+  hours: { fontSize: 14, fontWeight: '600', color: colors.text },
+  flag: { backgroundColor: REGULARIZE_DOT, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  flagText: { color: colors.surface, fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,38 @@
+import { daysBetween, formatDay, type DateText } from '../../lib/dates';
+
+export type RangeEnd = 'from' | 'to';
+
+export type PendingRange = { from: DateText; to: DateText; activeEnd: RangeEnd };
+
+/** The longest range the back end is asked for, counted as the difference of the two days. */
+export const MAX_RANGE_DAYS = 62;
+
+/** A tapped day moves the active end and drags the other end along, so From is never after To. */
+export function pickRangeDay(range: PendingRange, day: DateText): PendingRange {
+  if (range.activeEnd === 'from') {
+    return { from: day, to: day > range.to ? day : range.to, activeEnd: 'to' };
+  }
+  return { from: day < range.from ? day : range.from, to: day, activeEnd: 'to' };
+}
+
+export function isRangeTooLarge(from: DateText, to: DateText): boolean {
+  return daysBetween(from, to) > MAX_RANGE_DAYS;
+}
+
+/** "Mar 1 - Mar 15, 2024". */
+export function formatRangeLabel(from: DateText, to: DateText): string {
+  const start = formatDay(from, { month: 'short', day: 'numeric' });
+  const end = formatDay(to, { month: 'short', day: 'numeric', year: 'numeric' });
+  return `${start} - ${end}`;
+}
+
+export const FROM_COLOR = '#4361ee';
+export const TO_COLOR = '#3a0ca3';
+
+/** The picker marks both ends; when they are one day, To's colour wins. */
+export function buildRangeMarkings(from: DateText, to: DateText) {
+  return {
+    [from]: { selected: true, selectedColor: FROM_COLOR },
+    [to]: { selected: true, selectedColor: TO_COLOR },
+  };
+}

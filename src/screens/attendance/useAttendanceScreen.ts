@@ -1,0 +1,155 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { AttendanceView } from './attendanceView';
+import { dayKeysNewestFirst } from './attendanceView';
+import { isRangeTooLarge, MAX_RANGE_DAYS, pickRangeDay, type PendingRange, type RangeEnd } from './dateRange';
+import { fetchAttendanceView } from './fetchAttendanceView';
+import { regularizeParams } from './regularizeParams';
+import { buildDayMarkings } from './statusRules';
+import { useAuth } from '../../app/AuthContext';
+import type { MainTabParamList } from '../../app/routes';
+import { useServices } from '../../app/services';
+import { showAlert } from '../../device/alerts';
+import { monthStart, todayText, type DateText } from '../../lib/dates';
+
+export type ViewMode = 'calendar' | 'list';
+
+type Applied = { from: DateText; to: DateText };
+
+export function useAttendanceScreen() {
+  const { userToken } = useAuth();
+  const { fetch, now } = useServices();
+  const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList, 'Attendance'>>();
+
+  const [today] = useState(() => todayText(now()));
+  const [view, setView] = useState<AttendanceView>();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string>();
+  const [viewMode, setViewMode] = useState<ViewMode>('calendar');
+  const [selectedDate, setSelectedDate] = useState(today);
+  const [displayedMonth, setDisplayedMonth] = useState(() => monthStart(today));
+  const [applied, setApplied] = useState<Applied>(() => ({ from: monthStart(today), to: today }));
+  const [pending, setPending] = useState<PendingRange>(() => ({ ...applied, activeEnd: 'from' }));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerMonth, setPickerMonth] = useState(applied.from);
+
+  // An answer is applied only while its range and token are still the ones on screen, and the
+  // screen still exists: a slow answer for an earlier range must not replace a newer one.
+  const current = useRef<{ from: DateText; to: DateText; token: string | null } | null>(null);
+  useEffect(() => {
+    current.current = { from: applied.from, to: applied.to, token: userToken };
+  }, [applied, userToken]);
+  useEffect(
+    () => () => {
+      current.current = null;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    const request = { from: applied.from, to: applied.to, token: userToken };
+    setLoading(true);
+    setError(undefined);
+    const result = await fetchAttendanceView(fetch, userToken, {
+      from_date: request.from,
+      to_date: request.to,
+    });
+    const latest = current.current;
+    if (!latest || latest.from !== request.from || latest.to !== request.to || latest.token !== request.token)
+      return;
+    if (result.ok) {
+      setView(result.view);
+      setError(undefined);
+    } else {
+      setError(result.error);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [fetch, userToken, applied.from, applied.to]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const openPicker = () => {
+    setPending((range) => ({ ...range, activeEnd: 'from' }));
+    setPickerMonth(pending.from);
+    setPickerOpen(true);
+  };
+
+  const setActiveEnd = (end: RangeEnd) => {
+    setPending((range) => ({ ...range, activeEnd: end }));
+    setPickerMonth(end === 'from' ? pending.from : pending.to);
+  };
+
+  const handleDatePick = (day: DateText) => setPending((range) => pickRangeDay(range, day));
+
+  const handleDateRangeSubmit = () => {
+    if (isRangeTooLarge(pending.from, pending.to)) {
+      showAlert('Date Range Too Large', `Please select a range of ${MAX_RANGE_DAYS} days or less`);
+      return;
+    }
+    setApplied({ from: pending.from, to: pending.to });
+    setPickerOpen(false);
+  };
+
+  const selectListDay = (date: DateText) => {
+    setSelectedDate(date);
+    setViewMode('calendar');
+  };
+
+  const selectedDay = view?.daily_data?.[selectedDate];
+
+  const handleRequestPress = () => {
+    // `pop` returns to the request center already in the Request stack instead of stacking a second one,
+    // so its back arrow still leads Home.
+    navigation.navigate('Request', {
+      screen: 'RequestHome',
+      params: regularizeParams(selectedDate, selectedDay),
+      pop: true,
+    });
+  };
+
+  const markings = useMemo(() => buildDayMarkings(view, selectedDate), [view, selectedDate]);
+  const listDates = useMemo(() => dayKeysNewestFirst(view?.daily_data), [view]);
+
+  return {
+    view,
+    loading,
+    refreshing,
+    error,
+    viewMode,
+    setViewMode,
+    fromDate: applied.from,
+    toDate: applied.to,
+    selectedDate,
+    selectedDay,
+    selectDate: setSelectedDate,
+    selectListDay,
+    displayedMonth,
+    setDisplayedMonth: (date: DateText) => setDisplayedMonth(monthStart(date)),
+    markings,
+    listDates,
+    picker: { open: pickerOpen, ...pending, month: pickerMonth },
+    openPicker,
+    closePicker: () => setPickerOpen(false),
+    setActiveEnd,
+    handleDatePick,
+    handleDateRangeSubmit,
+    refresh,
+    retry: () => void load(),
+    handleRequestPress,
+  };
+}
+
+export type AttendanceScreenState = ReturnType<typeof useAttendanceScreen>;

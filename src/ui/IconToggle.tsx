@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { colors } from './theme';
+
+/** One icon button of a switch group on the coloured header; the chosen one is lit. */
+export function IconToggle(props: { icon: IconName; label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.active }}
+      hitSlop={6}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, props.active && styles.active, pressed && styles.pressed]}
+    >
+      <Icon name={props.icon} size={20} color={props.active ? colors.primary : colors.surface} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
+  active: { backgroundColor: colors.surface },
+  pressed: { opacity: 0.7 },
+});
