@@ -190,6 +190,10 @@ const coreMigrations: Migration[] = [
       CREATE INDEX leave_requests_emp ON leave_requests(emp_id, status);
     `,
   },
+  {
+    id: '004_employee_leaving_date',
+    sql: `ALTER TABLE employees ADD COLUMN date_of_leaving TEXT;`,
+  },
 ];
 
 export const migrations: Migration[] = [...coreMigrations, ...punchPayrollMigrations];

@@ -52,6 +52,17 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
   });
   app.decorateRequest('empId', null);
   installErrorHandlers(app);
+  // Some calls send the JSON content type with an empty body (ids in the query); read that as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 
   await app.register(cors, {
     origin: true,

@@ -44,6 +44,7 @@ export type EmployeeHeader = {
   weeklyoff_1: string;
   weeklyoff_2: string;
   company_id: number;
+  date_of_leaving: string | null;
 };
 
 export function employeeHeader(db: Db, empId: number): EmployeeHeader {
@@ -51,7 +52,8 @@ export function employeeHeader(db: Db, empId: number): EmployeeHeader {
     .prepare(
       `SELECT e.id AS emp_id, trim(e.first_name || ' ' || e.last_name) AS emp_name, e.emp_code,
               coalesce(d.name, '') AS dept_name, coalesce(g.name, '') AS desig_name, coalesce(u.name, '') AS unit_name,
-              coalesce(e.weeklyoff_1, '') AS weeklyoff_1, coalesce(e.weeklyoff_2, '') AS weeklyoff_2, e.company_id
+              coalesce(e.weeklyoff_1, '') AS weeklyoff_1, coalesce(e.weeklyoff_2, '') AS weeklyoff_2, e.company_id,
+              e.date_of_leaving
          FROM employees e
          LEFT JOIN departments d ON d.id = e.department_id
          LEFT JOIN designations g ON g.id = e.designation_id
@@ -141,7 +143,8 @@ export function buildAttendanceDays(db: Db, empId: number, fromDate: string, toD
     if (day.is_holiday) day.holiday_name = holidays.get(date);
     if (leave) day.leave_name = leave.leave_name;
     if (entry) day.attendance = entry;
-    if (date > today) return day;
+    // Nothing is owed for days still to come or after the person left.
+    if (date > today || (header.date_of_leaving && date > header.date_of_leaving)) return day;
 
     const regularised = permissionDates.has(date) || onduties.some((span) => covers(span, date));
     const entryWorked = entry && WORK_CODES.has(entry.status_code.toUpperCase()) ? Math.min(entry.att_value, 1) : 0;
@@ -203,7 +206,7 @@ export function buildAttendanceView(db: Db, empId: number, fromDate: string, toD
     const { worked: _worked, paidLeave: _paid, lossOfPay: _lop, ...wire } = day;
     dailyData[day.date] = wire;
   }
-  const { company_id: _company, ...employee } = header;
+  const { company_id: _company, date_of_leaving: _left, ...employee } = header;
   return {
     employee,
     summary: {

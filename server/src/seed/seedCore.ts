@@ -166,6 +166,9 @@ export async function seedCore(db: Db, options: { dataDir: string; today: string
           person.weeklyOffs[1], person.punchOption,
         ).lastInsertRowid,
       );
+      if (person.status === 'inactive') {
+        db.prepare('UPDATE employees SET date_of_leaving = ? WHERE id = ?').run(addDays(today, -30), ids[person.code]);
+      }
       if (person.photo) {
         photoPath = `${UPLOAD_DIRS.photos}/${ids[person.code]}-seed.jpg`;
         fs.copyFileSync(path.join(ASSETS_DIR, 'faces', person.photo), path.join(dataDir, photoPath));
