@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { Dot } from '../../../ui/Dot';
+import { ProgressBar } from '../../../ui/ProgressBar';
+import { colors, spacing } from '../../../ui/theme';
+import type { AttendanceSummary } from '../dashboard';
+import { fillPercent } from '../presentation';
+
+export function AttendanceSummaryCard(props: { summary: AttendanceSummary }) {
+  const s = props.summary;
+  const items: [string, number, string][] = [
+    ['Worked', s.worked_days, '#4CAF50'],
+    ['Weekly Off', s.weekly_off, '#FF9800'],
+    ['Holiday', s.holiday, '#9C27B0'],
+    ['Leave', s.leave, '#FFC107'],
+    ['LOP', s.lop, '#F44336'],
+    ['Layoff', s.layoff, '#FF6B6B'],
+  ];
+  return (
+    <Card>
+      <CardHeader
+        title="Attendance Summary"
+        subtitle={s.month}
+        right={
+          <View style={styles.circle}>
+            <Text style={styles.circleText}>{s.attendance_percentage}%</Text>
+          </View>
+        }
+      />
+      <ProgressBar percent={fillPercent(s.attendance_percentage)} color={colors.primary} label="Attendance" />
+      <View style={styles.items}>
+        {items.map(([label, value, color]) => (
+          <View key={label} style={styles.item}>
+            <Dot color={color} />
+            <Text style={styles.itemText}>
+              {label}: {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 3,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { fontSize: 14, fontWeight: '800', color: colors.primary },
+  items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
+  item: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  itemText: { fontSize: 14, color: colors.text },
+});

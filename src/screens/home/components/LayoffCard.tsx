@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LayoffHistorySheet } from './LayoffHistorySheet';
+import { LayoffRegisterRow } from './LayoffRegisterRow';
+import { Badge } from '../../../ui/Badge';
+import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { Icon } from '../../../ui/Icon';
+import { InfoBanner } from '../../../ui/InfoBanner';
+import { LineIcon } from '../../../ui/LineIcon';
+import { colors } from '../../../ui/theme';
+import type { LayoffRecord, LayoffSummary } from '../dashboard';
+
+const RECENT_SHOWN = 3;
+const ACTIVE = '#F44336';
+const UPCOMING = '#FF9800';
+
+export function LayoffCard(props: {
+  summary: LayoffSummary;
+  upcoming: LayoffRecord[];
+  register: LayoffRecord[];
+}) {
+  const { summary, upcoming, register } = props;
+  const [historyShown, setHistoryShown] = useState(false);
+  const hasTotals = summary.total_layoffs > 0;
+  if (!hasTotals && upcoming.length === 0) return null;
+  return (
+    <Card>
+      <CardHeader
+        title="Layoff Information"
+        right={hasTotals ? <Badge label={`Total: ${summary.total_layoffs}`} color="#FF6B6B" /> : undefined}
+      />
+      {hasTotals ? (
+        <View style={styles.figures}>
+          <Figure value={String(summary.total_layoffs)} label="Total Layoffs" />
+          <Figure value={String(summary.total_layoff_days)} label="Total Days" />
+          {summary.last_layoff_date ? <Figure value={summary.last_layoff_date} label="Last Layoff" /> : null}
+        </View>
+      ) : null}
+      {summary.has_active_layoff ? (
+        <InfoBanner icon="warning" color={ACTIVE} title="Active Layoff Period" />
+      ) : summary.has_upcoming_layoff ? (
+        <InfoBanner icon="time" color={UPCOMING} title="Upcoming Layoff Scheduled" />
+      ) : null}
+
+      {upcoming.length > 0 ? (
+        <>
+          <Text style={styles.subtitle}>Upcoming/Active Layoffs</Text>
+          {upcoming.map((layoff, index) => (
+            <UpcomingLayoff key={layoff.id || String(index)} layoff={layoff} />
+          ))}
+        </>
+      ) : null}
+
+      {register.length > 0 ? (
+        <>
+          <Text style={styles.subtitle}>Recent Layoff History</Text>
+          {register.slice(0, RECENT_SHOWN).map((layoff, index) => (
+            <LayoffRegisterRow key={layoff.id || String(index)} layoff={layoff} />
+          ))}
+          {register.length > RECENT_SHOWN ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`View All (${register.length})`}
+              onPress={() => setHistoryShown(true)}
+              style={({ pressed }) => [styles.viewAll, pressed && styles.pressed]}
+            >
+              <Text style={styles.viewAllText}>View All ({register.length})</Text>
+              <Icon name="chevron-forward" size={16} color={colors.primary} />
+            </Pressable>
+          ) : null}
+          <LayoffHistorySheet
+            visible={historyShown}
+            layoffs={register}
+            onClose={() => setHistoryShown(false)}
+          />
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+function Figure(props: { value: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{props.value}</Text>
+      <Text style={styles.figureLabel}>{props.label}</Text>
+    </View>
+  );
+}
+
+function UpcomingLayoff(props: { layoff: LayoffRecord }) {
+  const { layoff } = props;
+  const active = layoff.status === 'active';
+  const color = active ? ACTIVE : UPCOMING;
+  return (
+    <View style={[styles.upcoming, { borderLeftColor: color }]}>
+      <View style={styles.upcomingHead}>
+        <Badge label={active ? '● Active' : '○ Upcoming'} color={color} />
+        <Text style={styles.upcomingDays}>{layoff.total_days} days</Text>
+      </View>
+      <View style={styles.line}>
+        <Icon name="calendar-outline" size={14} color={colors.textMuted} />
+        <Text style={styles.lineText}>
+          {layoff.from_date} - {layoff.to_date}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <LineIcon name="rupee" size={14} color={colors.textMuted} />
+        <Text style={styles.lineText}>{layoff.att_value}/day</Text>
+      </View>
+      {layoff.reason ? (
+        <View style={styles.line}>
+          <Icon name="information-circle-outline" size={14} color={colors.textMuted} />
+          <Text style={styles.lineText}>{layoff.reason}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
+  figure: { alignItems: 'center', flex: 1 },
+  figureValue: { fontSize: 18, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  figureLabel: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  subtitle: { fontSize: 14, fontWeight: '700', color: colors.text, marginTop: 14, marginBottom: 6 },
+  upcoming: { borderLeftWidth: 3, backgroundColor: '#fafafa', borderRadius: 8, padding: 10, marginBottom: 8 },
+  upcomingHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  upcomingDays: { fontSize: 13, fontWeight: '700', color: colors.text },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  lineText: { fontSize: 13, color: colors.text, flexShrink: 1 },
+  viewAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.6 },
+  viewAllText: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+});

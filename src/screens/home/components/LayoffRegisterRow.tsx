@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../ui/theme';
+import type { LayoffRecord } from '../dashboard';
+
+/** One past layoff: its period, reason, length and the day's rate. */
+export function LayoffRegisterRow(props: { layoff: LayoffRecord }) {
+  const { layoff } = props;
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.period}>
+          {layoff.from_date} - {layoff.to_date}
+        </Text>
+        {layoff.reason ? <Text style={styles.reason}>{layoff.reason}</Text> : null}
+      </View>
+      <View style={styles.figures}>
+        <Text style={styles.days}>{layoff.total_days}d</Text>
+        <Text style={styles.value}>₹{layoff.att_value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  period: { fontSize: 13, fontWeight: '600', color: colors.text },
+  reason: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  figures: { alignItems: 'flex-end' },
+  days: { fontSize: 13, fontWeight: '700', color: '#FF6B6B' },
+  value: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+});

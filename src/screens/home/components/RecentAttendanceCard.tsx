@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { StatusBadge } from '../../../ui/StatusBadge';
+import { colors } from '../../../ui/theme';
+import type { DayRecord } from '../dashboard';
+import { getAttendanceStatusColor, toSixDigit } from '../statusColors';
+
+export function RecentAttendanceCard(props: { days: DayRecord[] }) {
+  if (props.days.length === 0) return null;
+  return (
+    <Card>
+      <CardHeader title="Recent Attendance" />
+      {props.days.map((day, index) => (
+        <View key={`${day.date}-${index}`} style={styles.row}>
+          <Text style={styles.date}>{day.date}</Text>
+          <View style={styles.badge}>
+            {/* The badge tints with alpha 20 appended, which needs the six-digit form of "#999". */}
+            <StatusBadge
+              label={`${day.status_code} - ${day.status_name}`}
+              color={toSixDigit(getAttendanceStatusColor(day.status_code))}
+            />
+          </View>
+          {day.work_hours > 0 ? <Text style={styles.hours}>{day.work_hours}h</Text> : null}
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  date: { width: 96, fontSize: 13, color: colors.text, fontWeight: '600' },
+  badge: { flexShrink: 1 },
+  hours: { marginLeft: 'auto', paddingLeft: 8, fontSize: 13, color: colors.textMuted, fontWeight: '600' },
+});

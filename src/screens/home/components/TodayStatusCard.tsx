@@ -1,0 +1,19 @@
+import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { InfoBanner } from '../../../ui/InfoBanner';
+import type { HolidaySummary } from '../dashboard';
+
+export function TodayStatusCard(props: { holidays: HolidaySummary }) {
+  const { today_holiday, is_weekly_off_today } = props.holidays;
+  if (!today_holiday && !is_weekly_off_today) return null;
+  return (
+    <Card>
+      <CardHeader title="Today's Status" />
+      {today_holiday ? (
+        <InfoBanner icon="gift" color="#9C27B0" title="Holiday" text={today_holiday.name} />
+      ) : (
+        <InfoBanner icon="bed" color="#FF9800" title="Weekly Off" text="Enjoy your day off!" />
+      )}
+    </Card>
+  );
+}

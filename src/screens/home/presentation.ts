@@ -1,0 +1,44 @@
+import { formatDay, toDateText } from '../../lib/dates';
+
+/** First letters of the first and last name, upper case; a missing name is left out. */
+export function getInitials(firstName: string, lastName: string): string {
+  return `${firstName.trim().charAt(0)}${lastName.trim().charAt(0)}`.toUpperCase();
+}
+
+export function capitalizeWords(value: string): string {
+  return value
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** "09:30:00" shows as "09:30"; a missing time as "N/A". */
+export function shiftTime(value: string | undefined): string {
+  return value ? value.slice(0, 5) : 'N/A';
+}
+
+/** A holiday date such as "26 Jan 2027" split for its tile: the day above the month. */
+export function holidayDateWords(date: string): { day: string; month: string } {
+  const [day = '', month = ''] = date.trim().split(/\s+/);
+  return { day, month };
+}
+
+/** A fill for a progress bar, 0 to 100. */
+export function fillPercent(value: number): number {
+  return Math.min(100, Math.max(0, value));
+}
+
+/** How much of a leave type is used; a missing or zero limit counts as 1 so the bar shows any use as full. */
+export function leaveUsedPercent(consumed: number, annualLimit: number): number {
+  return fillPercent((consumed / (annualLimit || 1)) * 100);
+}
+
+/** e.g. "Wednesday, December 23, 2026" for the local day of `moment`. */
+export function formatLongDate(moment: Date): string {
+  return formatDay(toDateText(moment), { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+}
+
+/** Hours and minutes, two digits each, in the device's own clock style. */
+export function formatClock(moment: Date): string {
+  return moment.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+}

@@ -1,0 +1,115 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Dashboard } from './dashboard';
+import { fetchDashboard, SESSION_EXPIRED_TEXT, type DashboardOutcome } from './fetchDashboard';
+import { sendProfilePhoto } from './sendProfilePhoto';
+import { useAuth } from '../../app/AuthContext';
+import { useServices } from '../../app/services';
+import { showAlert } from '../../device/alerts';
+import { imagePicker } from '../../device/imagePicker';
+import { logWarn } from '../../device/log';
+
+export const CLOCK_INTERVAL_MS = 60000;
+
+type LoadState = { loading: boolean; refreshing: boolean; dashboard?: Dashboard; error?: string };
+
+function applyOutcome(state: LoadState, outcome: DashboardOutcome): LoadState {
+  const done = { ...state, loading: false, refreshing: false };
+  if (outcome.kind === 'loaded') return { ...done, dashboard: outcome.dashboard, error: undefined };
+  // A failed load keeps the last dashboard, but the error view takes over until a load succeeds.
+  return { ...done, error: outcome.kind === 'failed' ? outcome.message : SESSION_EXPIRED_TEXT };
+}
+
+export function useHomeScreen() {
+  const { userToken, logout } = useAuth();
+  const { fetch, now } = useServices();
+  const [load, setLoad] = useState<LoadState>({ loading: true, refreshing: false });
+  const [currentTime, setCurrentTime] = useState(() => now());
+  const [chartShown, setChartShown] = useState(false);
+  const [uploading, setUploading] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadDashboard = useCallback(async () => {
+    const outcome = await fetchDashboard(fetch, userToken);
+    if (outcome.kind === 'unauthorised') await logout();
+    if (mounted.current) setLoad((state) => applyOutcome(state, outcome));
+  }, [fetch, userToken, logout]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadDashboard();
+    }, [loadDashboard]),
+  );
+
+  // The clock only ticks while Home is on screen, and is right again the moment it comes back.
+  useFocusEffect(
+    useCallback(() => {
+      setCurrentTime(now());
+      const timer = setInterval(() => setCurrentTime(now()), CLOCK_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, [now]),
+  );
+
+  function refresh() {
+    setLoad((state) => ({ ...state, refreshing: true }));
+    void loadDashboard();
+  }
+
+  async function uploadProfilePhoto(photo: string) {
+    setUploading(true);
+    try {
+      const failure = await sendProfilePhoto(fetch, userToken, photo);
+      if (failure === undefined) {
+        showAlert('Success', 'Profile photo updated successfully');
+        void loadDashboard();
+      } else {
+        showAlert('Update Failed', failure);
+      }
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  }
+
+  async function pickImage() {
+    let photo: string | null;
+    try {
+      if (!(await imagePicker.requestCameraPermission())) {
+        showAlert(
+          'Permission Required',
+          'You need to grant camera permissions to update your profile photo.',
+        );
+        return;
+      }
+      photo = await imagePicker.takeSquarePhoto();
+    } catch (error) {
+      logWarn('Camera error:', error);
+      showAlert('Error', 'Could not access the camera');
+      return;
+    }
+    if (photo) await uploadProfilePhoto(photo);
+  }
+
+  const view = load.loading ? 'loading' : load.error !== undefined || !load.dashboard ? 'error' : 'content';
+
+  return {
+    view,
+    dashboard: load.dashboard,
+    error: load.error || 'Failed to load dashboard data',
+    refreshing: load.refreshing,
+    currentTime,
+    chartShown,
+    uploading,
+    refresh,
+    retry: () => void loadDashboard(),
+    toggleChart: () => setChartShown((shown) => !shown),
+    pickImage,
+  } as const;
+}
