@@ -1,9 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { LogoutButton } from '../../app/LogoutButton';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { RequestHistoryList } from './RequestHistoryList';
 
 export function PermissionRequestsScreen() {
-  const navigation = useNavigation();
-  return <PlaceholderScreen title="Permission Requests" actions={<LogoutButton />} onBack={() => navigation.goBack()} />;
+  return <RequestHistoryList kind="permission" />;
 }

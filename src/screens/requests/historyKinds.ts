@@ -1,0 +1,34 @@
+export type HistoryKind = 'permission' | 'onduty' | 'leave';
+
+export type HistoryKindInfo = { paths: readonly string[]; title: string; emptyText: string };
+
+const KINDS: Record<HistoryKind, HistoryKindInfo> = {
+  permission: {
+    paths: ['request/permission_requests.php'],
+    title: 'Permission Requests',
+    emptyText: 'No permission requests found for the selected filters.',
+  },
+  onduty: {
+    paths: ['request/onduty_requests.php'],
+    title: 'On-Duty Requests',
+    emptyText: 'No on-duty requests found for the selected filters.',
+  },
+  leave: {
+    paths: ['request/leave_requests.php'],
+    title: 'Leave Requests',
+    emptyText: 'No leave requests found for the selected filters.',
+  },
+};
+
+export function historyKind(kind: string): HistoryKindInfo {
+  return kind === 'permission' || kind === 'onduty' ? KINDS[kind] : KINDS.leave;
+}
+
+export const STATUS_OPTIONS = ['all', 'pending', 'approved', 'rejected'] as const;
+export type StatusOption = (typeof STATUS_OPTIONS)[number];
+
+export const capitalize = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+export function buildHistoryQuery(status: StatusOption): string {
+  return status === 'all' ? '?limit=200' : `?limit=200&status=${encodeURIComponent(capitalize(status))}`;
+}
