@@ -4,7 +4,7 @@
  *   export async function xRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void>
  *
  * and listed in `routeModules` of ../app.ts. `app` is already scoped under the prefix `/api/mobile`, so a module
- * registers paths such as `punch/get_punch_profile.php` (no leading slash is needed: use '/punch/...').
+ * registers paths such as '/punch/get_punch_profile.php'.
  *
  * - Guard every signed-in route with `{ preHandler: deps.requireAuth }`; then `callerId(request)` (from
  *   ../../auth/requireAuth) is the caller's employee id. It answers 401 itself for a missing, bad or expired token,
@@ -13,8 +13,9 @@
  *   which the app turns into `{ success: false, error }`. Never answer internals (stack, SQL) to the client.
  * - Read bodies with the helpers of ../input (bodyObject, requiredText, idValue, dateField, numberField ...).
  * - Team checks: `isTeamMember(db, approverId, empId)` in ../team.
- * - Files (folder names in ../uploadDirs UPLOAD_DIRS): `deps.dataDir` + 'uploads/faces' is served at `/api/mobile/uploads/faces/`, 'uploads/photos' at
- *   `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`; store paths relative like `uploads/faces/12.jpg`.
+ * - Files (folder names in UPLOAD_DIRS of ../uploadDirs): `deps.dataDir` + 'uploads/faces' is served at
+ *   `/api/mobile/uploads/faces/`, 'uploads/photos' at `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`;
+ *   store paths relative to the data folder, like `uploads/faces/12.jpg`.
  * - Multipart is registered app-wide (`request.file()` / `request.parts()`), limits in ../app.ts.
  * - Schema: add ordered steps to ../../db/migrationsPunchPayroll.ts; core tables are in ../../db/migrations.ts
  *   (employees.mobile_punch_option 'self' | 'common', salary_settings.allow_mass_punch 0/1).
