@@ -95,7 +95,7 @@ function patternFor(roll: number): DayPattern {
 }
 
 /** The latest working days before today get fixed patterns, so the current month always shows each case. */
-const RECENT_PATTERNS: DayPattern[] = ['present', 'short', 'missing', 'present', 'absent', 'half', 'present'];
+const RECENT_PATTERNS: DayPattern[] = ['present', 'short', 'missing', 'present', 'absent', 'half', 'short'];
 
 export async function seedCore(db: Db, options: { dataDir: string; today: string }): Promise<SeedContext> {
   const { dataDir, today } = options;
@@ -382,13 +382,14 @@ function seedRequests(db: Db, input: RequestInput): void {
     `INSERT INTO permission_requests (emp_id, permission_date, from_time, to_time, total_hours, reason, status, created_on, action_by, action_on, remarks)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const shortDays = byPattern.short;
-  const olderShort = shortDays.filter((d) => d < thisMonth);
-  const currentShort = shortDays.filter((d) => d >= thisMonth);
-  if (olderShort.length) permission.run(empId, olderShort[0], '16:30', '18:00', 1.5, 'Bank work', 'Approved', stamp(olderShort[0], '15:00:00'), ...decided('Approved', olderShort[0]));
-  if (olderShort.length > 1) permission.run(empId, olderShort[1], '16:00', '18:00', 2, 'Personal errand', 'Rejected', stamp(olderShort[1], '14:00:00'), ...decided('Rejected', olderShort[1]));
-  // The most recent short day stays open so the demo can regularise it; an older one this month is pending.
-  if (currentShort.length > 1) permission.run(empId, currentShort[0], '16:30', '18:00', 1.5, 'Parent-teacher meeting', 'Pending', stamp(currentShort[0], '16:00:00'), null, null, '');
+  // The latest short day stays open so the demo can regularise it; the one before is pending, and the
+  // earliest ones were decided long ago, so this month's permission allowance is not used up.
+  const shortDays = [...byPattern.short].sort();
+  const [pendingDay] = shortDays.slice(-2, -1);
+  const [approvedDay, rejectedDay] = shortDays.slice(0, -2);
+  if (approvedDay) permission.run(empId, approvedDay, '16:30', '18:00', 1.5, 'Bank work', 'Approved', stamp(approvedDay, '15:00:00'), ...decided('Approved', approvedDay));
+  if (rejectedDay) permission.run(empId, rejectedDay, '16:00', '18:00', 2, 'Personal errand', 'Rejected', stamp(rejectedDay, '14:00:00'), ...decided('Rejected', rejectedDay));
+  if (pendingDay) permission.run(empId, pendingDay, '16:30', '18:00', 1.5, 'Parent-teacher meeting', 'Pending', stamp(pendingDay, '16:00:00'), null, null, '');
 
   const onduty = db.prepare(
     `INSERT INTO onduty_requests (emp_id, onduty_type, from_date, to_date, from_datetime, to_datetime, total_days, total_hours,
