@@ -23,7 +23,7 @@ function CalendarMode({ screen }: { screen: AttendanceScreenState }) {
       <Card style={styles.calendarCard}>
         <Calendar
           testID="attendance-calendar"
-          initialDate={screen.displayedMonth}
+          current={screen.displayedMonth}
           markingType="custom"
           markedDates={screen.markings}
           onDayPress={(day: DateData) => screen.selectDate(day.dateString)}
@@ -100,6 +100,7 @@ export function AttendanceScreen() {
         to={screen.picker.to}
         activeEnd={screen.picker.activeEnd}
         month={screen.picker.month}
+        monthKey={screen.picker.monthKey}
         onClose={screen.closePicker}
         onActiveEnd={screen.setActiveEnd}
         onPick={screen.handleDatePick}

@@ -34,7 +34,9 @@ export function useAttendanceScreen() {
   const [applied, setApplied] = useState<Applied>(() => ({ from: monthStart(today), to: today }));
   const [pending, setPending] = useState<PendingRange>(() => ({ ...applied, activeEnd: 'from' }));
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerMonth, setPickerMonth] = useState(applied.from);
+  // The serial reopens the picker's calendar on the month even when the user has paged away from it.
+  const [pickerMonth, setPickerMonth] = useState({ date: applied.from, serial: 0 });
+  const showPickerMonth = (date: DateText) => setPickerMonth((month) => ({ date, serial: month.serial + 1 }));
 
   // An answer is applied only while its range and token are still the ones on screen, and the
   // screen still exists: a slow answer for an earlier range must not replace a newer one.
@@ -83,13 +85,13 @@ export function useAttendanceScreen() {
 
   const openPicker = () => {
     setPending((range) => ({ ...range, activeEnd: 'from' }));
-    setPickerMonth(pending.from);
+    showPickerMonth(pending.from);
     setPickerOpen(true);
   };
 
   const setActiveEnd = (end: RangeEnd) => {
     setPending((range) => ({ ...range, activeEnd: end }));
-    setPickerMonth(end === 'from' ? pending.from : pending.to);
+    showPickerMonth(end === 'from' ? pending.from : pending.to);
   };
 
   const handleDatePick = (day: DateText) => setPending((range) => pickRangeDay(range, day));
@@ -140,7 +142,7 @@ export function useAttendanceScreen() {
     setDisplayedMonth: (date: DateText) => setDisplayedMonth(monthStart(date)),
     markings,
     listDates,
-    picker: { open: pickerOpen, ...pending, month: pickerMonth },
+    picker: { open: pickerOpen, ...pending, month: pickerMonth.date, monthKey: pickerMonth.serial },
     openPicker,
     closePicker: () => setPickerOpen(false),
     setActiveEnd,

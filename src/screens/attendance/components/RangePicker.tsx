@@ -11,8 +11,9 @@ export type RangePickerProps = {
   from: string;
   to: string;
   activeEnd: RangeEnd;
-  /** The month the calendar opens on. */
+  /** The month the calendar opens on; a new key opens it there again. */
   month: string;
+  monthKey: number;
   onClose: () => void;
   onActiveEnd: (end: RangeEnd) => void;
   onPick: (date: string) => void;
@@ -69,7 +70,8 @@ export function RangePicker(props: RangePickerProps) {
           </View>
           <Calendar
             testID="range-calendar"
-            initialDate={props.month}
+            key={props.monthKey}
+            current={props.month}
             markedDates={buildRangeMarkings(props.from, props.to)}
             onDayPress={(day: DateData) => props.onPick(day.dateString)}
             theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
