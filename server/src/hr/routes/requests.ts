@@ -47,11 +47,12 @@ function usedInMonth(db: Db, table: 'permission_requests' | 'onduty_requests', d
   ).n;
 }
 
-function workedHours(db: Db, empId: number, date: string): number | null {
+/** The day's recorded hours win; the form's figure only fills in for a day without a record. */
+function dayHours(db: Db, empId: number, date: string, sent: number): number {
   const row = db.prepare('SELECT work_hours FROM attendance WHERE emp_id = ? AND att_date = ?').get(empId, date) as
     | { work_hours: number }
     | undefined;
-  return row ? row.work_hours : null;
+  return round2(row ? row.work_hours : Math.max(0, Math.min(24, sent)));
 }
 
 function notInFuture(date: string, label: string): void {
@@ -73,7 +74,7 @@ export function leaveDuration(fromDate: string, toDate: string, firstHalf: boole
 function periodField(body: JsonObject, key: string, enabled: boolean): string | null {
   if (!enabled) return null;
   const value = body[key];
-  if (value === undefined || value === null || value === '') return enabled ? 'Morning' : null;
+  if (value === undefined || value === null || value === '') return 'Morning';
   if (typeof value !== 'string' || !(PERIODS as readonly string[]).includes(value)) {
     throw new HttpError(400, `Field ${key} must be Morning or Afternoon`);
   }
@@ -104,7 +105,7 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     const date = dateField(body, 'date');
     const sentHours = numberField(body, 'work_hours', 0);
     const limits = limitsFor(db, empId);
-    const workHours = round2(workedHours(db, empId, date) ?? Math.max(0, sentHours));
+    const workHours = dayHours(db, empId, date, sentHours);
     const used = usedInMonth(db, 'permission_requests', 'permission_date', empId, date);
     const remaining = Math.max(0, limits.permissionPerMonth - used);
     const shortfall = limits.fullDayHours - workHours;
@@ -176,11 +177,11 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     const date = dateField(body, 'date');
     const reason = requiredText(body, 'reason', MAX_REASON);
     const sentHours = numberField(body, 'work_hours', 0);
+    // The form's copies of the shift limits are checked for shape only: the shift's own figures decide.
     numberField(body, 'full_day_hours', 0);
     numberField(body, 'half_day_threshold', 0);
-    // The day's hours and the shift's limits come from our own records; the form's copies are only a fallback.
     const limits = limitsFor(db, empId);
-    const workHours = round2(workedHours(db, empId, date) ?? Math.max(0, Math.min(24, sentHours)));
+    const workHours = dayHours(db, empId, date, sentHours);
     const halfDay = workHours >= limits.halfDayThreshold;
     const result = db.transaction(() => {
       const duplicate = db
@@ -227,6 +228,7 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     const lastHalf = single ? false : booleanField(body, 'last_day_half');
     const firstPeriod = periodField(body, 'first_day_period', firstHalf);
     const lastPeriod = periodField(body, 'last_day_period', lastHalf);
+    // The duration is recounted here; the form's figure is checked for shape only.
     numberField(body, 'total_days', 0);
     const totalDays = leaveDuration(fromDate, toDate, firstHalf, lastHalf);
     if (totalDays <= 0) throw new HttpError(400, 'Leave duration must be greater than zero.');
