@@ -1,0 +1,458 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { DASHBOARD_PATH } from './fetchDashboard';
+import { HomeScreen } from './HomeScreen';
+import { PROFILE_PHOTO_PATH } from './sendProfilePhoto';
+import { FULL_DASHBOARD } from './testing/dashboardFixture';
+import { imagePicker } from '../../device/imagePicker';
+import { captureAlerts } from '../../test/alerts';
+import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import { memorySecureStore } from '../../test/memorySecureStore';
+import { renderApp, renderScreen, TEST_TOKEN } from '../../test/render';
+
+jest.mock('../../device/imagePicker', () => ({
+  imagePicker: { requestCameraPermission: jest.fn(), takeSquarePhoto: jest.fn() },
+}));
+const camera = jest.mocked(imagePicker);
+
+type Script = NonNullable<Parameters<typeof createFakeFetch>[0]>[string];
+
+const DEC_23 = () => new Date(2026, 11, 23, 9, 5);
+
+let alerts: ReturnType<typeof captureAlerts>;
+beforeEach(() => {
+  alerts = captureAlerts();
+  camera.requestCameraPermission.mockReset();
+  camera.takeSquarePhoto.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  camera.requestCameraPermission.mockResolvedValue(true);
+  camera.takeSquarePhoto.mockResolvedValue('bmV3LXBob3Rv');
+});
+afterEach(() => {
+  alerts.restore();
+  jest.restoreAllMocks();
+});
+
+function withEmployee(fields: object, rest: object = {}) {
+  return { ...FULL_DASHBOARD, ...rest, employee: { ...FULL_DASHBOARD.employee, ...fields } };
+}
+
+function open(answer: Script = json(FULL_DASHBOARD), token?: string | null) {
+  const net = createFakeFetch({ [DASHBOARD_PATH]: answer });
+  const { auth } = renderScreen(HomeScreen, { fetch: net.fetch, now: DEC_23, token });
+  return { net, auth };
+}
+
+const loaded = () => screen.findByText('Welcome back,');
+const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
+
+describe('the three views', () => {
+  test('the loading view shows until the first answer, then the whole dashboard in order', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    const { net } = open(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    expect(screen.getByText('Loading your dashboard...')).toBeTruthy();
+    answer(json(FULL_DASHBOARD));
+    await loaded();
+
+    expect(net.callsTo(DASHBOARD_PATH)[0]).toMatchObject({
+      method: 'GET',
+      headers: {
+        Authorization: `Bearer ${TEST_TOKEN}`,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      },
+    });
+    expect(headings()).toEqual([
+      'Asha',
+      'Attendance Summary',
+      'Salary & Settings',
+      "Today's Status",
+      'Recent Attendance',
+      'Leave Balance',
+      'Upcoming Holidays',
+      'Upcoming Weekly Offs',
+      'Layoff Information',
+      'Employee Details',
+      'Current Shift',
+      'Salary Information',
+      'Contact Information',
+    ]);
+    for (const text of [
+      'Wednesday, December 23, 2026',
+      '#E042',
+      'Active',
+      'Monthly: ₹42,000.00',
+      'per monthly',
+      'Standard Days: 26 | Type: Calendar Days',
+      '26 days',
+      '4 hrs',
+      '2 available',
+      '3 available',
+      'Weekly Off',
+      'Enjoy your day off!',
+      'p - Present',
+      '8.5h',
+      'Total: 9.5',
+      'Limit: 12',
+      'Christmas',
+      'National',
+      '27 Dec 2026',
+      'Upcoming Layoff Scheduled',
+      '○ Upcoming',
+      '500/day',
+      'Plant maintenance',
+      'Kestrova Works',
+      'Operations',
+      '2021-04-12',
+      '4.7',
+      'Night Shift',
+      'Hours: 8h',
+      'Break: 45m',
+      'asha.rao@kestrova.example',
+      'Not provided',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText(/09:05/)).toBeTruthy();
+    expect(screen.getAllByText('PF Eligible')).toHaveLength(2);
+    expect(screen.queryByText('ESI Eligible')).toBeNull();
+    expect(screen.getByText('Weekly Offs')).toBeTruthy();
+    expect(screen.getByText('Weekly Offs:')).toBeTruthy();
+    expect(screen.getByLabelText('Effective Days: 23')).toBeTruthy();
+    expect(screen.getByLabelText('Worked Days: 18')).toBeTruthy();
+    expect(screen.queryByText('0h')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a 403 HTML page',
+      textAnswer('<html><body><h1>403 Forbidden</h1></body></html>', 403),
+      'HTTP 403: <html><body><h1>403 Forbidden</h1></body></html>',
+    ],
+    ['a 500 without a body', textAnswer('', 500), 'HTTP 500: Failed to fetch data'],
+    ['a 500 with an error', json({ success: false, error: 'Database down' }, 500), 'Database down'],
+    ['a 502 with only a message', json({ success: false, message: 'Upstream busy' }, 502), 'Upstream busy'],
+    [
+      'a 200 saying no with no texts',
+      json({ success: false, code: 7 }),
+      'Invalid dashboard response: {"success":false,"code":7}',
+    ],
+    [
+      'a 200 saying no with a message',
+      json({ success: false, message: 'No employee linked' }),
+      'No employee linked',
+    ],
+    ['a 200 HTML page', textAnswer('<p>maintenance</p>'), 'Invalid dashboard response: <p>maintenance</p>'],
+    ['an empty 200', textAnswer('', 200, 'application/json'), 'Empty dashboard response'],
+    ['no connection', networkError('Network request failed'), 'Network request failed'],
+  ])('%s shows the error view with its text and Retry', async (_case, answer, message) => {
+    open(answer);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  test('without a token nothing is requested', async () => {
+    const { net } = open(json(FULL_DASHBOARD), null);
+    expect(await screen.findByText('No authentication token found. Please login again.')).toBeTruthy();
+    expect(net.calls).toHaveLength(0);
+  });
+
+  test('a later failed load replaces the content by the error view; the next success restores it', async () => {
+    const { net } = open([
+      json(FULL_DASHBOARD),
+      json({ success: false, error: 'Server busy' }, 503),
+      json(withEmployee({ first_name: 'Ashwini' })),
+    ]);
+    await loaded();
+    await pullToRefresh();
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    expect(screen.queryByText('Welcome back,')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ashwini')).toBeTruthy();
+    expect(screen.queryByText('Server busy')).toBeNull();
+    expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(3);
+  });
+
+  test('pull-to-refresh uses the accent colour and ends when the answer arrives', async () => {
+    open();
+    await loaded();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.colors).toEqual(['#4361ee']);
+    expect(control.props.tintColor).toBe('#4361ee');
+    await pullToRefresh();
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  });
+});
+
+describe('the session', () => {
+  test('a 401 signs out at once, back on Login, without an alert', async () => {
+    const net = createFakeFetch({ [DASHBOARD_PATH]: json({ success: false, error: 'Token expired' }, 401) });
+    renderApp({ fetch: net.fetch, storedToken: 'stale-token' });
+    expect(await screen.findByLabelText('User Name')).toBeTruthy();
+    await waitFor(() => expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(1));
+    await waitFor(() => expect(memorySecureStore.__entries.has('token')).toBe(false));
+    expect(screen.queryByText('Welcome back,')).toBeNull();
+    expect(screen.queryByText('Token expired')).toBeNull();
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  test('returning to the Home tab loads the dashboard again', async () => {
+    const net = createFakeFetch({
+      [DASHBOARD_PATH]: json(FULL_DASHBOARD),
+      'home/get_attendance_view.php': json({ success: true, daily_data: {} }),
+    });
+    renderApp({ fetch: net.fetch, storedToken: TEST_TOKEN, now: DEC_23 });
+    await loaded();
+    expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() => expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(2));
+    expect(screen.getByText('Welcome back,')).toBeTruthy();
+  });
+
+  test('the logout icon asks first', async () => {
+    open();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(alerts.texts()).toEqual(['Logout: Are you sure you want to logout?']);
+  });
+});
+
+describe('the clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('moves on every 60 seconds and stops when the screen goes away', async () => {
+    jest.useFakeTimers();
+    let moment = new Date(2026, 11, 23, 23, 59, 30);
+    const net = createFakeFetch({ [DASHBOARD_PATH]: json(FULL_DASHBOARD) });
+    const now = jest.fn(() => moment);
+    const { unmount } = renderScreen(HomeScreen, { fetch: net.fetch, now });
+    await loaded();
+    expect(screen.getByText('Wednesday, December 23, 2026')).toBeTruthy();
+    moment = new Date(2026, 11, 24, 0, 0, 30);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Thursday, December 24, 2026')).toBeTruthy();
+    expect(screen.getByText(/12:00/)).toBeTruthy();
+    unmount();
+    const reads = now.mock.calls.length;
+    act(() => jest.advanceTimersByTime(180_000));
+    expect(now).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('the dashboard content', () => {
+  test('an answer with every optional section missing still renders', async () => {
+    open(json({ success: true }));
+    await loaded();
+    expect(headings()).toEqual(['', 'Attendance Summary', 'Employee Details', 'Contact Information']);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.getByText('Not provided')).toBeTruthy();
+    expect(screen.getByLabelText('Efficiency: 0%')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Chart' }));
+    expect(screen.getByRole('button', { name: 'Show Summary' })).toBeTruthy();
+    expect(screen.queryByText('Attendance Distribution')).toBeNull();
+  });
+
+  test('without a photo or last name the tile shows one upper-case initial; with a photo, the picture', async () => {
+    const { net } = open([
+      json(withEmployee({ first_name: 'asha', last_name: '' })),
+      json(withEmployee({ photo: '/uploads/photos/42.jpg' })),
+    ]);
+    await loaded();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.queryByLabelText('Profile photo')).toBeNull();
+    await pullToRefresh();
+    await waitFor(() => expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(2));
+    expect((await screen.findByLabelText('Profile photo')).props.source).toEqual({
+      uri: 'http://localhost:8787/uploads/photos/42.jpg',
+    });
+  });
+
+  test('a percentage above 100 is shown as sent with a full bar; a zero limit gives a full leave bar', async () => {
+    open();
+    await loaded();
+    expect(screen.getByLabelText('Efficiency: 112%')).toBeTruthy();
+    expect(screen.getAllByText('112%')).toHaveLength(2);
+    expect(screen.getByLabelText('Attendance').props.accessibilityValue).toMatchObject({ now: 100 });
+    const casual = screen.getByLabelText('Casual Leave used');
+    expect(casual.props.accessibilityValue).toMatchObject({ now: 100 });
+    expect(screen.getByLabelText('Earned Leave used').props.accessibilityValue).toMatchObject({ now: 25 });
+    expect(screen.getByText('Limit: 0')).toBeTruthy();
+  });
+
+  test('a shift start with seconds shows hours and minutes; a missing end shows N/A', async () => {
+    open();
+    await loaded();
+    expect(screen.getByText('09:30 - N/A')).toBeTruthy();
+  });
+
+  test('a one-word holiday date shows that word over an empty month line', async () => {
+    open();
+    await loaded();
+    expect(screen.getByText('Pongal')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy();
+    expect(screen.getByText('Dec')).toBeTruthy();
+  });
+
+  test('five layoff records show three and "View All (5)", which opens the whole history', async () => {
+    open();
+    await loaded();
+    expect(screen.getByText('Power outage')).toBeTruthy();
+    expect(screen.getByText('Flooding')).toBeTruthy();
+    expect(screen.queryByText('Audit')).toBeNull();
+    expect(screen.getByText('Total: 5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View All (5)' }));
+    expect(await screen.findByText('Layoff History (5)')).toBeTruthy();
+    expect(screen.getByText('Audit')).toBeTruthy();
+    expect(screen.getByText('Retooling')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Retooling')).toBeNull());
+  });
+
+  test('the chart toggles with the summary and describes its absolute values', async () => {
+    open();
+    await loaded();
+    expect(screen.queryByText('Attendance Distribution')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Chart' }));
+    expect(screen.getByText('Attendance Distribution')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Attendance chart: Worked 18, Weekly Off 4, Holidays 1, Leaves 2, LOP 1'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Summary' }));
+    expect(screen.queryByText('Attendance Distribution')).toBeNull();
+  });
+
+  test('a holiday today wins over a weekly off; an active layoff over an upcoming one', async () => {
+    open(
+      json({
+        ...FULL_DASHBOARD,
+        holiday_summary: { ...FULL_DASHBOARD.holiday_summary, today_holiday: { name: 'Christmas Eve' } },
+        layoff_summary: { ...FULL_DASHBOARD.layoff_summary, has_active_layoff: true },
+        upcoming_layoffs: [{ ...FULL_DASHBOARD.upcoming_layoffs[0], status: 'active' }],
+      }),
+    );
+    await loaded();
+    expect(screen.getByText('Holiday')).toBeTruthy();
+    expect(screen.getByText('Christmas Eve')).toBeTruthy();
+    expect(screen.queryByText('Enjoy your day off!')).toBeNull();
+    expect(screen.getByText('Active Layoff Period')).toBeTruthy();
+    expect(screen.queryByText('Upcoming Layoff Scheduled')).toBeNull();
+    expect(screen.getByText('● Active')).toBeTruthy();
+  });
+});
+
+describe('the profile photo', () => {
+  const photoTile = () => screen.getByRole('button', { name: 'Change profile photo' });
+
+  function openForUpload(upload: Script) {
+    const net = createFakeFetch({
+      [DASHBOARD_PATH]: [json(FULL_DASHBOARD), json(withEmployee({ photo: 'uploads/photos/42-new.jpg' }))],
+      [PROFILE_PHOTO_PATH]: upload,
+    });
+    renderScreen(HomeScreen, { fetch: net.fetch, now: DEC_23 });
+    return net;
+  }
+
+  test('a shot is uploaded as bare base64, "Success" shows and the reload brings the new photo', async () => {
+    const net = openForUpload(json({ success: true, message: 'ok' }));
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() => expect(alerts.texts()).toEqual(['Success: Profile photo updated successfully']));
+    expect(net.callsTo(PROFILE_PHOTO_PATH)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: { Authorization: `Bearer ${TEST_TOKEN}`, 'Content-Type': 'application/json' },
+        body: { photo: 'bmV3LXBob3Rv' },
+      }),
+    ]);
+    expect((await screen.findByLabelText('Profile photo')).props.source).toEqual({
+      uri: 'http://localhost:8787/uploads/photos/42-new.jpg',
+    });
+    expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(2);
+  });
+
+  test('the tile is locked while the upload runs', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    openForUpload(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() => expect(photoTile()).toBeDisabled());
+    expect(screen.getByLabelText('Uploading photo')).toBeTruthy();
+    await act(async () => answer(json({ success: false, error: 'Too large' })));
+    await waitFor(() => expect(photoTile()).toBeEnabled());
+    expect(alerts.texts()).toEqual(['Update Failed: Too large']);
+  });
+
+  test('a refused camera permission alerts and leaves photo and dashboard untouched', async () => {
+    camera.requestCameraPermission.mockResolvedValue(false);
+    const net = openForUpload(json({ success: true }));
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual([
+        'Permission Required: You need to grant camera permissions to update your profile photo.',
+      ]),
+    );
+    expect(camera.takeSquarePhoto).not.toHaveBeenCalled();
+    expect(net.callsTo(PROFILE_PHOTO_PATH)).toHaveLength(0);
+    expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(1);
+    expect(screen.getByText('AR')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'the camera fails',
+      () => camera.takeSquarePhoto.mockRejectedValue(new Error('no camera')),
+      ['Error: Could not access the camera'],
+    ],
+    [
+      'the permission check fails',
+      () => camera.requestCameraPermission.mockRejectedValue(new Error('boom')),
+      ['Error: Could not access the camera'],
+    ],
+    ['the user cancels', () => camera.takeSquarePhoto.mockResolvedValue(null), []],
+  ])('when %s nothing is uploaded', async (_case, arrange, shown) => {
+    arrange();
+    const net = openForUpload(json({ success: true }));
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() => expect(camera.requestCameraPermission).toHaveBeenCalled());
+    await act(async () => {});
+    expect(alerts.texts()).toEqual(shown);
+    expect(net.callsTo(PROFILE_PHOTO_PATH)).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'success false with an error, at 200',
+      json({ success: false, error: 'Photo must be a JPEG or PNG image' }),
+      'Photo must be a JPEG or PNG image',
+    ],
+    ['success false without an error', json({ success: false }), 'Failed to update profile photo'],
+    [
+      'a 413 JSON refusal',
+      json({ success: false, error: 'Photo is too large (at most 5 MB)' }, 413),
+      'Photo is too large (at most 5 MB)',
+    ],
+    ['no connection', networkError('Network request failed'), 'Network request failed'],
+  ])('%s ends in "Update Failed" and no reload', async (_case, answer, message) => {
+    const net = openForUpload(answer);
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() => expect(alerts.texts()).toEqual([`Update Failed: ${message}`]));
+    expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(1);
+  });
+
+  test('a body that is not JSON fails with the decoder message', async () => {
+    openForUpload(textAnswer('<html>502</html>', 502));
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() => expect(alerts.texts()).toHaveLength(1));
+    expect(alerts.texts()[0]).toMatch(/^Update Failed: .+/);
+    expect(alerts.texts()[0]).not.toBe('Update Failed: Unable to upload photo');
+  });
+});
