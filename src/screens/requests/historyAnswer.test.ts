@@ -2,6 +2,7 @@ import { decodeJwtPayload } from './decodeJwtPayload';
 import { extractError, extractList, isNoDataResponse } from './historyAnswer';
 import { normalizeRecord, toNumber } from './historyRecord';
 import { countByStatus, formatStatusLabel, getStatusColor } from './historyStatus';
+import { testJwt as token } from './testJwt';
 
 const entries = [{ id: 1 }, { id: 2 }];
 
@@ -40,10 +41,6 @@ describe('isNoDataResponse and extractError', () => {
   ])('%j gives the error %p', (answer, error) => expect(extractError(answer)).toBe(error));
 });
 
-function token(payload: string, prefix = '') {
-  const part = Buffer.from(payload, 'utf8').toString('base64url');
-  return `${prefix}eyJhbGciOiJIUzI1NiJ9.${part}.signature`;
-}
 
 describe('decodeJwtPayload', () => {
   test.each<[string, string | null, unknown]>([

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { checkEligibility, type Eligibility } from './eligibility';
+import { checkEligibility, type EligibilityOutcome } from './eligibility';
 import { fetchLeaveTypes, type LeaveType } from './leaveTypes';
 import { postRequest } from './postRequest';
 import { buildSubmission, leaveDuration, type HalfDay, type RequestForm } from './requestForm';
@@ -43,62 +43,51 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     firstDay: { on: false, period: 'Morning' },
     lastDay: { on: false, period: 'Afternoon' },
   }));
-  const [eligibility, setEligibility] = useState<Eligibility>();
-  const [eligibilityError, setEligibilityError] = useState<string>();
-  const [eligibilityLoading, setEligibilityLoading] = useState(!!routeDate);
-  const [leaveTypes, setLeaveTypes] = useState<LeaveType[]>([]);
-  const [leaveTypesLoading, setLeaveTypesLoading] = useState(false);
+  const [eligibilityResult, setEligibilityResult] = useState<{ key: string; outcome: EligibilityOutcome }>();
+  const [leaveTypesResult, setLeaveTypesResult] = useState<{ token: string | null; types: LeaveType[] }>();
   const [submitting, setSubmitting] = useState(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The work hours of the day travel with the date; a new date from "Regularize" brings both.
-  const workHoursRef = useRef(routeWorkHours);
-  workHoursRef.current = routeWorkHours;
-
-  useEffect(() => {
-    if (!routeDate) {
-      setEligibility(undefined);
-      setEligibilityError(undefined);
-      setEligibilityLoading(false);
-      return;
-    }
-    setEligibilityLoading(true);
-    setEligibilityError(undefined);
-    checkEligibility(fetch, userToken, routeDate, workHoursRef.current).then((outcome) => {
-      if (!mounted.current) return;
-      if ('record' in outcome) {
-        setEligibility(outcome.record);
-        setEligibilityError(undefined);
-      } else {
-        setEligibility(undefined);
-        setEligibilityError(outcome.error);
-      }
-      setEligibilityLoading(false);
-    });
-  }, [routeDate, userToken, fetch, mounted]);
-
-  useEffect(() => {
+  // A day from "Regularize" refills every date field, overwriting what was typed.
+  const [datesFor, setDatesFor] = useState(routeDate);
+  if (datesFor !== routeDate) {
+    setDatesFor(routeDate);
     const date = routeDate ?? today;
     setForm((current) => ({ ...current, ondutyDate: date, leaveFrom: date, leaveTo: date }));
-  }, [routeDate, today]);
+  }
 
+  // Only the answer for the day now shown counts: one for an earlier day may arrive late.
+  const eligibilityKey = routeDate ? `${routeDate}|${routeWorkHours}` : undefined;
   useEffect(() => {
-    setLeaveTypesLoading(true);
-    fetchLeaveTypes(fetch, userToken).then((types) => {
-      if (!mounted.current) return;
-      setLeaveTypes(types);
-      if (types.length > 0) {
-        setForm((current) => current.leaveTypeId === undefined ? { ...current, leaveTypeId: types[0].leave_type_id } : current);
-      }
-      setLeaveTypesLoading(false);
+    if (!routeDate || !eligibilityKey) return;
+    let current = true;
+    checkEligibility(fetch, userToken, routeDate, routeWorkHours).then((outcome) => {
+      if (current) setEligibilityResult({ key: eligibilityKey, outcome });
     });
-  }, [userToken, fetch, mounted]);
+    return () => {
+      current = false;
+    };
+  }, [eligibilityKey, routeDate, routeWorkHours, userToken, fetch]);
+  const outcome = routeDate ? eligibilityResult?.outcome : undefined;
+  const eligibility = outcome && 'record' in outcome ? outcome.record : undefined;
 
-  const eligibilityType = eligibility?.eligibility_type;
   useEffect(() => {
-    const kinds = offeredKinds(routeDate, eligibilityType);
-    setKind((current) => (kinds.includes(current) ? current : kinds[0]));
-  }, [routeDate, eligibilityType]);
+    let current = true;
+    fetchLeaveTypes(fetch, userToken).then((types) => {
+      if (!current) return;
+      setLeaveTypesResult({ token: userToken, types });
+      if (types.length > 0) {
+        setForm((form) => (form.leaveTypeId === undefined ? { ...form, leaveTypeId: types[0].leave_type_id } : form));
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [userToken, fetch]);
+
+  // When the offered kinds no longer hold the chosen one, the first is chosen; the form stays.
+  const offered = offeredKinds(routeDate, eligibility?.eligibility_type);
+  if (!offered.includes(kind)) setKind(offered[0]);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
@@ -124,32 +113,28 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), REASON_SCROLL_DELAY_MS);
   }
 
-  async function submit() {
-    const submission = buildSubmission(kind, form, { date: routeDate, workHours: routeWorkHours, eligibility });
-    if ('error' in submission) {
-      showAlert('Error', submission.error);
-      return;
-    }
-    const outcome = await postRequest(fetch, userToken, submission.path, submission.body);
-    if (!mounted.current) return;
+  /** Sends a checked request; never throws, and gives the alert to show once the busy flag is off. */
+  async function send(path: string, body: Record<string, unknown>): Promise<Parameters<typeof showAlert>> {
+    const outcome = await postRequest(fetch, userToken, path, body);
     const texts = SUBMISSION_TEXTS[kind];
-    if ('error' in outcome) {
-      showAlert('Error', outcome.error);
-    } else if (isSuccess(outcome.body)) {
-      const afterSuccess = kind === 'leave' ? () => navigation.navigate('LeaveRequests') : () => navigation.goBack();
-      showAlert('Success', texts.success, [{ text: 'OK', onPress: afterSuccess }]);
-    } else {
-      showAlert('Error', errorText(outcome.body, texts.failure));
-    }
+    if ('error' in outcome) return ['Error', outcome.error];
+    if (!isSuccess(outcome.body)) return ['Error', errorText(outcome.body, texts.failure)];
+    const afterSuccess = kind === 'leave' ? () => navigation.navigate('LeaveRequests') : () => navigation.goBack();
+    return ['Success', texts.success, [{ text: 'OK', onPress: afterSuccess }]];
   }
 
   async function handleSubmit() {
     setSubmitting(true);
-    try {
-      await submit();
-    } finally {
-      if (mounted.current) setSubmitting(false);
+    const submission = buildSubmission(kind, form, { date: routeDate, workHours: routeWorkHours, eligibility });
+    if ('error' in submission) {
+      setSubmitting(false);
+      showAlert('Error', submission.error);
+      return;
     }
+    const alert = await send(submission.path, submission.body);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    showAlert(...alert);
   }
 
   return {
@@ -157,14 +142,14 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     statusCode: params?.status_code,
     workHours: eligibility?.work_hours ?? routeWorkHours,
     kind,
-    offered: offeredKinds(routeDate, eligibilityType),
+    offered,
     form,
     duration: leaveDuration(form),
     eligibility,
-    eligibilityError,
-    eligibilityLoading,
-    leaveTypes,
-    leaveTypesLoading,
+    eligibilityError: outcome && 'error' in outcome ? outcome.error : undefined,
+    eligibilityLoading: !!eligibilityKey && eligibilityResult?.key !== eligibilityKey,
+    leaveTypes: leaveTypesResult?.types ?? [],
+    leaveTypesLoading: leaveTypesResult?.token !== userToken,
     submitting,
     update,
     updateHalf,
