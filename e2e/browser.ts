@@ -42,12 +42,17 @@ export async function openApp(options: { cameraFeed?: string } = {}): Promise<Se
 }
 
 export async function signIn(page: Page, username: string, password: string) {
-  await page.getByLabel('User Name').fill(username);
-  await page.getByLabel('Password').fill(password);
+  await field(page, 'User Name').fill(username);
+  await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
 /** The app's modal alert: its title and message, for assertions, and its buttons. */
 export function dialog(page: Page) {
   return page.getByRole('alert');
+}
+
+/** A text field by its label. */
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
 }

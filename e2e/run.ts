@@ -15,7 +15,7 @@ const faceUrl = `http://127.0.0.1:${ports.face}`;
 const webUrl = `http://127.0.0.1:${ports.web}`;
 
 function exportWeb(outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { dialog, openApp, signIn, type Session } from '../browser';
+import { dialog, field, openApp, signIn, type Session } from '../browser';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
 
@@ -20,7 +20,7 @@ test('a wrong password is refused and the form keeps its contents', async () => 
   await signIn(page, DEMO_USERS.employee.username, 'not-the-password');
   await dialog(page).getByText('Login Failed').waitFor();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  assert.equal(await page.getByLabel('User Name').inputValue(), DEMO_USERS.employee.username);
+  assert.equal(await field(page, 'User Name').inputValue(), DEMO_USERS.employee.username);
 });
 
 test('a demo employee signs in, sees Home, and logs out after confirming', async () => {
@@ -38,12 +38,12 @@ test('a demo employee signs in, sees Home, and logs out after confirming', async
 test('an employee without credentials registers by work email, then signs in', async () => {
   const { page } = session;
   await page.getByRole('tab', { name: 'Register' }).click();
-  await page.getByLabel('Employee Email').fill(`  ${DEMO_USERS.unregistered.email} `);
+  await field(page, 'Employee Email').fill(`  ${DEMO_USERS.unregistered.email} `);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText(`For ${DEMO_USERS.unregistered.name}`).waitFor();
-  await page.getByLabel('Username', { exact: true }).fill('arjun.nair');
-  await page.getByLabel('Password', { exact: true }).fill('Arjun@2026');
-  await page.getByLabel('Confirm Password').fill('Arjun@2026');
+  await field(page, 'Username').fill('arjun.nair');
+  await field(page, 'Password').fill('Arjun@2026');
+  await field(page, 'Confirm Password').fill('Arjun@2026');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await dialog(page).getByText('Account created successfully').waitFor();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
