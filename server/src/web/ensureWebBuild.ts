@@ -4,7 +4,16 @@ import path from 'node:path';
 
 const STAMP = '.kestrova-build.json';
 /** What the app bundle is made from, relative to the repository root. */
-const SOURCES = ['src', 'assets', 'App.tsx', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'App.tsx',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+];
 
 type Stamp = { apiBase: string; faceBase: string };
 
@@ -32,17 +41,25 @@ function readStamp(distDir: string): Stamp | null {
  * Exports the web app when there is none, when a source is newer than it, or when it was built for other
  * service addresses (they are baked into the bundle).
  */
-export function ensureWebBuild(options: { repoRoot: string; distDir: string; apiBase: string; faceBase: string; log: (line: string) => void }): void {
+export function ensureWebBuild(options: {
+  repoRoot: string;
+  distDir: string;
+  apiBase: string;
+  faceBase: string;
+  log: (line: string) => void;
+}): void {
   const { repoRoot, distDir, apiBase, faceBase, log } = options;
   const index = path.join(distDir, 'index.html');
   const stamp = readStamp(distDir);
   const builtAt = fs.existsSync(index) ? fs.statSync(index).mtimeMs : 0;
   const sourcesAt = Math.max(...SOURCES.map((source) => newestMtime(path.join(repoRoot, source))));
-  const fresh = builtAt > 0 && builtAt >= sourcesAt && stamp?.apiBase === apiBase && stamp?.faceBase === faceBase;
+  const fresh =
+    builtAt > 0 && builtAt >= sourcesAt && stamp?.apiBase === apiBase && stamp?.faceBase === faceBase;
   if (fresh) return;
   log(builtAt ? 'Web app is out of date; exporting it again...' : 'Exporting the web app (first start)...');
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cached build could keep old addresses.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: repoRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
