@@ -12,7 +12,8 @@ export function portFromEnv(name: string, fallback: number, env: NodeJS.ProcessE
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, got "${raw}"`);
   return port;
 }
 
@@ -20,7 +21,8 @@ export function tokenTtlFromEnv(fallback: number, env: NodeJS.ProcessEnv = proce
   const raw = env.KESTROVA_TOKEN_TTL_SECONDS?.trim();
   if (!raw) return fallback;
   const ttl = Number(raw);
-  if (!Number.isInteger(ttl) || ttl <= 0) throw new Error(`KESTROVA_TOKEN_TTL_SECONDS must be a positive whole number, got "${raw}"`);
+  if (!Number.isInteger(ttl) || ttl <= 0)
+    throw new Error(`KESTROVA_TOKEN_TTL_SECONDS must be a positive whole number, got "${raw}"`);
   return ttl;
 }
 

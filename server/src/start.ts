@@ -18,7 +18,14 @@ async function main(): Promise<void> {
     faceBase: `http://localhost:${facePort}`,
     log: (line) => console.log(line),
   });
-  const demo = await startDemo({ dataDir, hrPort, facePort, webPort, webDir: distDir, logger: process.env.KESTROVA_LOG === '1' });
+  const demo = await startDemo({
+    dataDir,
+    hrPort,
+    facePort,
+    webPort,
+    webDir: distDir,
+    logger: process.env.KESTROVA_LOG === '1',
+  });
   if (demo.seeded) console.log(`Seeded a new demo database in ${dataDir}`);
   console.log('');
   console.log(`Kestrova is running (ready in ${((Date.now() - started) / 1000).toFixed(1)} s):`);

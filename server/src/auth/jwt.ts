@@ -14,16 +14,26 @@ function sign(data: string, secret: string): string {
   return crypto.createHmac('sha256', secret).update(data).digest('base64url');
 }
 
-export function signToken(empId: number, secret: string, ttlSeconds: number, nowSeconds = Math.floor(Date.now() / 1000)): string {
+export function signToken(
+  empId: number,
+  secret: string,
+  ttlSeconds: number,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): string {
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const claims: TokenClaims = { emp_id: empId, iat: nowSeconds, exp: nowSeconds + ttlSeconds };
   const payload = base64url(JSON.stringify(claims));
   return `${header}.${payload}.${sign(`${header}.${payload}`, secret)}`;
 }
 
-export type TokenCheck = { ok: true; claims: TokenClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+export type TokenCheck =
+  { ok: true; claims: TokenClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
-export function verifyToken(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): TokenCheck {
+export function verifyToken(
+  token: string,
+  secret: string,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): TokenCheck {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'malformed' };
   const [header, payload, signature] = parts;
@@ -44,7 +54,12 @@ export function verifyToken(token: string, secret: string, nowSeconds = Math.flo
   if (!isRecord(decodedHeader) || decodedHeader.alg !== 'HS256') return { ok: false, reason: 'malformed' };
   if (!isRecord(decodedPayload)) return { ok: false, reason: 'malformed' };
   const { emp_id: empId, iat, exp } = decodedPayload;
-  if (typeof empId !== 'number' || !Number.isInteger(empId) || typeof exp !== 'number' || typeof iat !== 'number') {
+  if (
+    typeof empId !== 'number' ||
+    !Number.isInteger(empId) ||
+    typeof exp !== 'number' ||
+    typeof iat !== 'number'
+  ) {
     return { ok: false, reason: 'malformed' };
   }
   if (exp <= nowSeconds) return { ok: false, reason: 'expired' };

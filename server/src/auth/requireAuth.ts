@@ -32,7 +32,8 @@ export function makeRequireAuth(db: Db, secret: string): RequireAuth {
     }
     const check = verifyToken(token, secret);
     if (!check.ok) {
-      const error = check.reason === 'expired' ? 'Session expired. Please login again.' : 'Invalid authentication token';
+      const error =
+        check.reason === 'expired' ? 'Session expired. Please login again.' : 'Invalid authentication token';
       await reply.code(401).send({ success: false, error });
       return;
     }

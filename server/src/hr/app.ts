@@ -44,7 +44,9 @@ export type HrAppOptions = {
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-access-token"]'] } : false,
+    logger: opts.logger
+      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-access-token"]'] }
+      : false,
     bodyLimit: JSON_BODY_LIMIT,
     // Requests carry ids such as 12, never prototype keys; refuse those outright.
     onProtoPoisoning: 'error',
@@ -75,11 +77,25 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     throwFileSizeLimit: true,
   });
 
-  for (const dir of Object.values(UPLOAD_DIRS)) fs.mkdirSync(path.join(opts.dataDir, dir), { recursive: true });
+  for (const dir of Object.values(UPLOAD_DIRS))
+    fs.mkdirSync(path.join(opts.dataDir, dir), { recursive: true });
   const serveOptions = { decorateReply: false, index: false, dotfiles: 'deny', list: false } as const;
-  await app.register(fastifyStatic, { root: path.join(opts.dataDir, UPLOAD_DIRS.photos), prefix: '/uploads/photos/', ...serveOptions, decorateReply: true });
-  await app.register(fastifyStatic, { root: path.join(opts.dataDir, UPLOAD_DIRS.logos), prefix: '/uploads/logos/', ...serveOptions });
-  await app.register(fastifyStatic, { root: path.join(opts.dataDir, UPLOAD_DIRS.faces), prefix: `${API_PREFIX}/uploads/faces/`, ...serveOptions });
+  await app.register(fastifyStatic, {
+    root: path.join(opts.dataDir, UPLOAD_DIRS.photos),
+    prefix: '/uploads/photos/',
+    ...serveOptions,
+    decorateReply: true,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(opts.dataDir, UPLOAD_DIRS.logos),
+    prefix: '/uploads/logos/',
+    ...serveOptions,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(opts.dataDir, UPLOAD_DIRS.faces),
+    prefix: `${API_PREFIX}/uploads/faces/`,
+    ...serveOptions,
+  });
 
   const deps: RouteDeps = {
     db: opts.db,

@@ -41,7 +41,13 @@ describe('attendance days', () => {
     const days = buildAttendanceDays(db, 1, '2024-03-04', '2024-03-10', TODAY);
     const summary = days.map((d) => [
       d.date,
-      [d.is_weeklyoff && 'WO', d.is_holiday && 'H', d.is_layoff && 'L', d.is_leave && 'LV', d.needs_regularization && 'REG']
+      [
+        d.is_weeklyoff && 'WO',
+        d.is_holiday && 'H',
+        d.is_layoff && 'L',
+        d.is_leave && 'LV',
+        d.needs_regularization && 'REG',
+      ]
         .filter(Boolean)
         .join(','),
       d.attendance?.status_code ?? '-',
@@ -57,7 +63,13 @@ describe('attendance days', () => {
     ]);
     const counts = countDays(days, TODAY);
     assert.deepEqual(
-      { worked: counts.worked, paidLeave: counts.paidLeave, lossOfPay: counts.lossOfPay, holidays: counts.holidays, layoffDays: counts.layoffDays },
+      {
+        worked: counts.worked,
+        paidLeave: counts.paidLeave,
+        lossOfPay: counts.lossOfPay,
+        holidays: counts.holidays,
+        layoffDays: counts.layoffDays,
+      },
       { worked: 0.5, paidLeave: 0.5, lossOfPay: 0.5, holidays: 1, layoffDays: 1 },
     );
   });
@@ -75,13 +87,19 @@ describe('attendance days', () => {
   test('nothing is owed after an employee’s leaving date', () => {
     // The Friday after leaving would otherwise be an unexplained absence.
     const days = buildAttendanceDays(db, 2, '2024-03-04', '2024-03-08', '2024-03-12');
-    assert.deepEqual(days.map((d) => d.needs_regularization), [true, true, false, false, false]);
+    assert.deepEqual(
+      days.map((d) => d.needs_regularization),
+      [true, true, false, false, false],
+    );
   });
 
   test('the wire view keys days by date and refuses reversed or overlong ranges', () => {
     const view = buildAttendanceView(db, 1, '2024-03-04', '2024-03-05', TODAY);
     assert.deepEqual(Object.keys(view.daily_data as object), ['2024-03-04', '2024-03-05']);
-    assert.throws(() => buildAttendanceDays(db, 1, '2024-03-05', '2024-03-04', TODAY), /From date cannot be after To date/);
+    assert.throws(
+      () => buildAttendanceDays(db, 1, '2024-03-05', '2024-03-04', TODAY),
+      /From date cannot be after To date/,
+    );
     assert.throws(() => buildAttendanceDays(db, 1, '2022-01-01', '2024-03-04', TODAY), /too long/);
   });
 });

@@ -66,14 +66,25 @@ export function employeeHeader(db: Db, empId: number): EmployeeHeader {
 }
 
 type Span = { from_date: string; to_date: string };
-type LeaveSpan = Span & { leave_name: string; is_paid: number; first_day_half: number; last_day_half: number };
+type LeaveSpan = Span & {
+  leave_name: string;
+  is_paid: number;
+  first_day_half: number;
+  last_day_half: number;
+};
 
 function covers(span: Span, date: string): boolean {
   return span.from_date <= date && date <= span.to_date;
 }
 
 /** One record per calendar day of the range with its flags; counts apply only to days up to today. */
-export function buildAttendanceDays(db: Db, empId: number, fromDate: string, toDate: string, today: string): AttendanceDay[] {
+export function buildAttendanceDays(
+  db: Db,
+  empId: number,
+  fromDate: string,
+  toDate: string,
+  today: string,
+): AttendanceDay[] {
   if (fromDate > toDate) throw new HttpError(400, 'From date cannot be after To date.');
   if (daysBetween(fromDate, toDate) >= MAX_RANGE_DAYS) {
     throw new HttpError(400, `Date range is too long (at most ${MAX_RANGE_DAYS} days)`);
@@ -83,12 +94,16 @@ export function buildAttendanceDays(db: Db, empId: number, fromDate: string, toD
   const holidays = new Map(
     (
       db
-        .prepare('SELECT holiday_date, name FROM holidays WHERE company_id = ? AND holiday_date BETWEEN ? AND ?')
+        .prepare(
+          'SELECT holiday_date, name FROM holidays WHERE company_id = ? AND holiday_date BETWEEN ? AND ?',
+        )
         .all(header.company_id, fromDate, toDate) as Array<{ holiday_date: string; name: string }>
     ).map((row) => [row.holiday_date, row.name]),
   );
   const layoffs = db
-    .prepare('SELECT from_date, to_date FROM layoffs WHERE company_id = ? AND from_date <= ? AND to_date >= ?')
+    .prepare(
+      'SELECT from_date, to_date FROM layoffs WHERE company_id = ? AND from_date <= ? AND to_date >= ?',
+    )
     .all(header.company_id, toDate, fromDate) as Span[];
   const leaves = db
     .prepare(
@@ -147,11 +162,13 @@ export function buildAttendanceDays(db: Db, empId: number, fromDate: string, toD
     if (date > today || (header.date_of_leaving && date > header.date_of_leaving)) return day;
 
     const regularised = permissionDates.has(date) || onduties.some((span) => covers(span, date));
-    const entryWorked = entry && WORK_CODES.has(entry.status_code.toUpperCase()) ? Math.min(entry.att_value, 1) : 0;
+    const entryWorked =
+      entry && WORK_CODES.has(entry.status_code.toUpperCase()) ? Math.min(entry.att_value, 1) : 0;
     day.worked = regularised ? 1 : entryWorked;
     const offDay = day.is_weeklyoff || day.is_holiday || day.is_layoff;
     if (leave && !offDay) {
-      const half = (date === leave.from_date && leave.first_day_half) || (date === leave.to_date && leave.last_day_half);
+      const half =
+        (date === leave.from_date && leave.first_day_half) || (date === leave.to_date && leave.last_day_half);
       const value = half ? 0.5 : 1;
       if (leave.is_paid) day.paidLeave = value;
       else day.lossOfPay = value;
@@ -177,7 +194,15 @@ export type AttendanceCounts = {
 };
 
 export function countDays(days: AttendanceDay[], today: string): AttendanceCounts {
-  const counts: AttendanceCounts = { worked: 0, paidLeave: 0, lossOfPay: 0, holidays: 0, weeklyOffs: 0, layoffDays: 0, workingDays: 0 };
+  const counts: AttendanceCounts = {
+    worked: 0,
+    paidLeave: 0,
+    lossOfPay: 0,
+    holidays: 0,
+    weeklyOffs: 0,
+    layoffDays: 0,
+    workingDays: 0,
+  };
   for (const day of days) {
     if (day.date > today) continue;
     counts.paidLeave += day.paidLeave;
@@ -197,7 +222,13 @@ export function round2(value: number): number {
 }
 
 /** The wire form of a range: employee header, day counts and one day record per date key. */
-export function buildAttendanceView(db: Db, empId: number, fromDate: string, toDate: string, today: string): Record<string, unknown> {
+export function buildAttendanceView(
+  db: Db,
+  empId: number,
+  fromDate: string,
+  toDate: string,
+  today: string,
+): Record<string, unknown> {
   const header = employeeHeader(db, empId);
   const days = buildAttendanceDays(db, empId, fromDate, toDate, today);
   const counts = countDays(days, today);

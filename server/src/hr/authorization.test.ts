@@ -28,7 +28,10 @@ describe('tokens and who may read what', () => {
     };
     for (const [method, path] of guarded) {
       for (const [label, token] of Object.entries(tokens)) {
-        const { status, body } = await world.call(method, path, { token, body: method === 'POST' ? {} : undefined });
+        const { status, body } = await world.call(method, path, {
+          token,
+          body: method === 'POST' ? {} : undefined,
+        });
         assert.equal(status, 401, `${label} ${path}`);
         assert.equal(body.success, false);
         assert.equal(typeof body.error, 'string');
@@ -38,20 +41,28 @@ describe('tokens and who may read what', () => {
 
   test('a token without the Bearer prefix and one in x-access-token are accepted', async () => {
     const token = world.token(world.ids.rahul);
-    const bare = await world.call('GET', 'home/get_employee_dashboard.php', { headers: { Authorization: token } });
-    const alt = await world.call('GET', 'home/get_employee_dashboard.php', { headers: { 'x-access-token': token } });
+    const bare = await world.call('GET', 'home/get_employee_dashboard.php', {
+      headers: { Authorization: token },
+    });
+    const alt = await world.call('GET', 'home/get_employee_dashboard.php', {
+      headers: { 'x-access-token': token },
+    });
     assert.equal(bare.status, 200);
     assert.equal(alt.status, 200);
   });
 
   test('a token of an employee made inactive stops working', async () => {
-    const { status } = await world.call('GET', 'home/get_employee_dashboard.php', { token: world.token(world.ids.vikram) });
+    const { status } = await world.call('GET', 'home/get_employee_dashboard.php', {
+      token: world.token(world.ids.vikram),
+    });
     assert.equal(status, 401);
   });
 
   test('the dashboard and the attendance view are the caller’s own, whatever emp_id is sent', async () => {
     const token = world.token(world.ids.rahul);
-    const dashboard = await world.call('GET', `home/get_employee_dashboard.php?emp_id=${world.ids.kavya}`, { token });
+    const dashboard = await world.call('GET', `home/get_employee_dashboard.php?emp_id=${world.ids.kavya}`, {
+      token,
+    });
     assert.equal((dashboard.body.employee as { emp_id: number }).emp_id, world.ids.rahul);
 
     const range = { from_date: monthStart(todayYmd()), to_date: todayYmd() };
@@ -65,9 +76,17 @@ describe('tokens and who may read what', () => {
 
   test('request histories list only the caller’s own requests', async () => {
     const token = world.token(world.ids.rahul);
-    const own = world.db.prepare('SELECT id FROM leave_requests WHERE emp_id = ? ORDER BY id').all(world.ids.rahul);
-    const { body } = await world.call('GET', `request/leave_requests.php?limit=200&emp_id=${world.ids.kavya}`, { token });
-    const ids = (body.data as Array<{ id: number }>).map((record) => ({ id: record.id })).sort((a, b) => a.id - b.id);
+    const own = world.db
+      .prepare('SELECT id FROM leave_requests WHERE emp_id = ? ORDER BY id')
+      .all(world.ids.rahul);
+    const { body } = await world.call(
+      'GET',
+      `request/leave_requests.php?limit=200&emp_id=${world.ids.kavya}`,
+      { token },
+    );
+    const ids = (body.data as Array<{ id: number }>)
+      .map((record) => ({ id: record.id }))
+      .sort((a, b) => a.id - b.id);
     assert.deepEqual(ids, own);
   });
 
@@ -87,9 +106,20 @@ describe('tokens and who may read what', () => {
       .get(outsider) as { id: number };
     const attempts: Array<[string, Record<string, unknown>, string?]> = [
       ['approval/get_employee_requests.php', { emp_id: outsider, type: 'all' }],
-      ['approval/approve_request.php', { request_id: outsiderRequest.id, request_type: 'leave', action: 'approve', remarks: '' }],
-      ['approval/get_team_member_dashboard.php', { emp_id: outsider, employee_id: outsider, member_id: outsider }, `?emp_id=${outsider}`],
-      ['approval/get_team_member_attendance_view.php', { emp_id: outsider, employee_id: outsider, member_id: outsider }, `?emp_id=${outsider}`],
+      [
+        'approval/approve_request.php',
+        { request_id: outsiderRequest.id, request_type: 'leave', action: 'approve', remarks: '' },
+      ],
+      [
+        'approval/get_team_member_dashboard.php',
+        { emp_id: outsider, employee_id: outsider, member_id: outsider },
+        `?emp_id=${outsider}`,
+      ],
+      [
+        'approval/get_team_member_attendance_view.php',
+        { emp_id: outsider, employee_id: outsider, member_id: outsider },
+        `?emp_id=${outsider}`,
+      ],
     ];
     for (const [path, body, query = ''] of attempts) {
       const { status, body: answer } = await world.call('POST', path + query, { token: approver, body });
@@ -97,15 +127,21 @@ describe('tokens and who may read what', () => {
       assert.equal(answer.success, false);
       assert.equal(typeof answer.error, 'string');
     }
-    const unchanged = world.db.prepare('SELECT status FROM leave_requests WHERE id = ?').get(outsiderRequest.id);
+    const unchanged = world.db
+      .prepare('SELECT status FROM leave_requests WHERE id = ?')
+      .get(outsiderRequest.id);
     assert.deepEqual(unchanged, { status: 'Pending' });
   });
 
   test('a member id in the query that differs from the body is refused instead of passing the team check', async () => {
-    const { status } = await world.call('POST', `approval/get_team_member_dashboard.php?emp_id=${world.ids.rahul}`, {
-      token: world.token(world.ids.approver),
-      body: { emp_id: world.ids.rahul, employee_id: world.ids.meera, member_id: world.ids.rahul },
-    });
+    const { status } = await world.call(
+      'POST',
+      `approval/get_team_member_dashboard.php?emp_id=${world.ids.rahul}`,
+      {
+        token: world.token(world.ids.approver),
+        body: { emp_id: world.ids.rahul, employee_id: world.ids.meera, member_id: world.ids.rahul },
+      },
+    );
     assert.equal(status, 400);
   });
 
@@ -118,10 +154,14 @@ describe('tokens and who may read what', () => {
     });
     assert.equal((profile.body.employee as { emp_id: number; full_name: string }).full_name, 'Sneha Iyer');
     const from = monthStart(todayYmd());
-    const attendance = await world.call('POST', `approval/get_team_member_attendance_view.php?emp_id=${id}&from_date=${from}&to_date=${todayYmd()}`, {
-      token: approver,
-      body: { emp_id: id, employee_id: id, member_id: id, from_date: from, to_date: todayYmd() },
-    });
+    const attendance = await world.call(
+      'POST',
+      `approval/get_team_member_attendance_view.php?emp_id=${id}&from_date=${from}&to_date=${todayYmd()}`,
+      {
+        token: approver,
+        body: { emp_id: id, employee_id: id, member_id: id, from_date: from, to_date: todayYmd() },
+      },
+    );
     assert.equal((attendance.body.employee as { emp_id: number }).emp_id, id);
     assert.deepEqual(Object.keys(attendance.body.daily_data as object).sort()[0], from);
   });

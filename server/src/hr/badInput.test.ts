@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 import { todayYmd } from '../lib/dates';
 import { startCoreWorld, type CoreWorld } from './testing/coreWorld';
 
-const TABLES = ['employees', 'user_accounts', 'permission_requests', 'onduty_requests', 'leave_requests', 'attendance'];
+const TABLES = [
+  'employees',
+  'user_accounts',
+  'permission_requests',
+  'onduty_requests',
+  'leave_requests',
+  'attendance',
+];
 
 describe('bad input is refused with the envelope and changes nothing', () => {
   let world: CoreWorld;
@@ -19,18 +26,63 @@ describe('bad input is refused with the envelope and changes nothing', () => {
   const cases: Array<[string, string, { raw?: string; body?: unknown }, number]> = [
     ['malformed JSON', 'login.php', { raw: '{"username": "a", ' }, 400],
     ['a JSON array', 'register.php', { raw: '[1,2,3]' }, 400],
-    ['a prototype key', 'request/submit_leave.php', { raw: '{"__proto__": {"admin": true}, "reason": "x"}' }, 400],
+    [
+      'a prototype key',
+      'request/submit_leave.php',
+      { raw: '{"__proto__": {"admin": true}, "reason": "x"}' },
+      400,
+    ],
     ['missing fields', 'login.php', { body: {} }, 400],
     ['a number as user name', 'login.php', { body: { username: 12, password: 'x' } }, 400],
-    ['SQL as a date', 'home/get_attendance_view.php', { body: { from_date: "2024-01-01' OR 1=1 --", to_date: todayYmd() } }, 400],
-    ['SQL as an id', 'request/submit_leave.php', { body: { leave_type_id: '1 OR 1=1', from_date: todayYmd(), to_date: todayYmd(), reason: 'x' } }, 400],
+    [
+      'SQL as a date',
+      'home/get_attendance_view.php',
+      { body: { from_date: "2024-01-01' OR 1=1 --", to_date: todayYmd() } },
+      400,
+    ],
+    [
+      'SQL as an id',
+      'request/submit_leave.php',
+      { body: { leave_type_id: '1 OR 1=1', from_date: todayYmd(), to_date: todayYmd(), reason: 'x' } },
+      400,
+    ],
     ['an impossible date', 'request/submit_onduty.php', { body: { date: '2024-02-30', reason: 'x' } }, 400],
-    ['a bad time', 'request/submit_permission.php', { body: { date: todayYmd(), reason: 'x', from_time: '9:00', to_time: '10:00' } }, 400],
-    ['an oversized reason', 'request/submit_onduty.php', { body: { date: todayYmd(), reason: 'x'.repeat(5000) } }, 400],
-    ['an oversized body', 'request/submit_onduty.php', { raw: JSON.stringify({ date: todayYmd(), reason: 'x'.repeat(2 * 1024 * 1024) }) }, 413],
-    ['a range of years', 'home/get_attendance_view.php', { body: { from_date: '2000-01-01', to_date: todayYmd() } }, 400],
-    ['a photo that is not an image', 'home/update_profile_photo.php', { body: { photo: Buffer.from('<?php system($_GET["c"]); ?>').toString('base64') } }, 400],
-    ['an oversized photo', 'home/update_profile_photo.php', { body: { photo: Buffer.alloc(6 * 1024 * 1024, 0xff).toString('base64') } }, 413],
+    [
+      'a bad time',
+      'request/submit_permission.php',
+      { body: { date: todayYmd(), reason: 'x', from_time: '9:00', to_time: '10:00' } },
+      400,
+    ],
+    [
+      'an oversized reason',
+      'request/submit_onduty.php',
+      { body: { date: todayYmd(), reason: 'x'.repeat(5000) } },
+      400,
+    ],
+    [
+      'an oversized body',
+      'request/submit_onduty.php',
+      { raw: JSON.stringify({ date: todayYmd(), reason: 'x'.repeat(2 * 1024 * 1024) }) },
+      413,
+    ],
+    [
+      'a range of years',
+      'home/get_attendance_view.php',
+      { body: { from_date: '2000-01-01', to_date: todayYmd() } },
+      400,
+    ],
+    [
+      'a photo that is not an image',
+      'home/update_profile_photo.php',
+      { body: { photo: Buffer.from('<?php system($_GET["c"]); ?>').toString('base64') } },
+      400,
+    ],
+    [
+      'an oversized photo',
+      'home/update_profile_photo.php',
+      { body: { photo: Buffer.alloc(6 * 1024 * 1024, 0xff).toString('base64') } },
+      413,
+    ],
   ];
 
   for (const [label, path, payload, expected] of cases) {
@@ -47,7 +99,10 @@ describe('bad input is refused with the envelope and changes nothing', () => {
 
   test('SQL-looking text is stored as plain text and leaves the tables intact', async () => {
     const reason = "Robert'); DROP TABLE onduty_requests; --";
-    const { body } = await world.call('POST', 'request/submit_onduty.php', { token, body: { date: todayYmd(), reason } });
+    const { body } = await world.call('POST', 'request/submit_onduty.php', {
+      token,
+      body: { date: todayYmd(), reason },
+    });
     assert.equal(body.success, true);
     const stored = world.db.prepare('SELECT reason FROM onduty_requests WHERE id = ?').get(body.request_id);
     assert.deepEqual(stored, { reason });
@@ -61,11 +116,16 @@ describe('bad input is refused with the envelope and changes nothing', () => {
 
   test('a new profile photo is stored and served from the site root', async () => {
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-    const { body } = await world.call('POST', 'home/update_profile_photo.php', { token, body: { photo: jpeg.toString('base64') } });
+    const { body } = await world.call('POST', 'home/update_profile_photo.php', {
+      token,
+      body: { photo: jpeg.toString('base64') },
+    });
     assert.equal(body.success, true);
     const photo = String(body.photo);
     assert.match(photo, /^uploads\/photos\/\d+-[0-9a-f]+\.jpg$/);
-    const address = (await world.call('GET', 'home/get_employee_dashboard.php', { token })).body.employee as { photo: string };
+    const address = (await world.call('GET', 'home/get_employee_dashboard.php', { token })).body.employee as {
+      photo: string;
+    };
     assert.equal(address.photo, photo);
     const served = await fetch(world.url('').replace(/\/api\/mobile\/$/, `/${photo}`));
     assert.equal(served.status, 200);
@@ -83,6 +143,9 @@ describe('bad input is refused with the envelope and changes nothing', () => {
     });
     assert.ok(response.status === 204 || response.status === 200);
     assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    assert.match(String(response.headers.get('access-control-allow-headers')).toLowerCase(), /authorization.*content-type.*accept.*x-access-token/);
+    assert.match(
+      String(response.headers.get('access-control-allow-headers')).toLowerCase(),
+      /authorization.*content-type.*accept.*x-access-token/,
+    );
   });
 });

@@ -1,5 +1,15 @@
 import type { Db } from '../db/openDatabase';
-import { addDays, daysBetween, eachDay, formatDayMonth, formatDayMonthYear, formatMonthYear, monthStart, parseYmd, weekdayName } from '../lib/dates';
+import {
+  addDays,
+  daysBetween,
+  eachDay,
+  formatDayMonth,
+  formatDayMonthYear,
+  formatMonthYear,
+  monthStart,
+  parseYmd,
+  weekdayName,
+} from '../lib/dates';
 import { formatRupees } from '../lib/money';
 import { buildAttendanceDays, countDays, round2 } from './attendance';
 import { HttpError } from './http';
@@ -139,7 +149,12 @@ function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string,
   };
 }
 
-export function leaveSummary(db: Db, empId: number, companyId: number, today: string): Record<string, unknown> {
+export function leaveSummary(
+  db: Db,
+  empId: number,
+  companyId: number,
+  today: string,
+): Record<string, unknown> {
   const year = today.slice(0, 4);
   const types = db
     .prepare(
@@ -149,7 +164,13 @@ export function leaveSummary(db: Db, empId: number, companyId: number, today: st
                            AND substr(r.from_date, 1, 4) = ?), 0) AS consumed
          FROM leave_types t WHERE t.company_id = ? ORDER BY t.id`,
     )
-    .all(empId, year, companyId) as Array<{ id: number; leave_name: string; leave_code: string; annual_limit: number; consumed: number }>;
+    .all(empId, year, companyId) as Array<{
+    id: number;
+    leave_name: string;
+    leave_code: string;
+    annual_limit: number;
+    consumed: number;
+  }>;
   const leaveTypes = types.map((type) => ({
     type_id: type.id,
     name: type.leave_name,
@@ -173,13 +194,23 @@ function holidaySummary(db: Db, row: EmployeeRow, today: string): Record<string,
       `SELECT id, holiday_date, name, holiday_type FROM holidays
         WHERE company_id = ? AND holiday_date > ? ORDER BY holiday_date LIMIT ?`,
     )
-    .all(row.company_id, today, UPCOMING_HOLIDAYS) as Array<{ id: number; holiday_date: string; name: string; holiday_type: string }>;
+    .all(row.company_id, today, UPCOMING_HOLIDAYS) as Array<{
+    id: number;
+    holiday_date: string;
+    name: string;
+    holiday_type: string;
+  }>;
   const weeklyOffDays = new Set([row.weeklyoff_1, row.weeklyoff_2].filter(Boolean));
   const upcomingWeeklyOffs: Array<Record<string, string>> = [];
-  for (let offset = 1; offset <= 28 && weeklyOffDays.size && upcomingWeeklyOffs.length < UPCOMING_WEEKLY_OFFS; offset += 1) {
+  for (
+    let offset = 1;
+    offset <= 28 && weeklyOffDays.size && upcomingWeeklyOffs.length < UPCOMING_WEEKLY_OFFS;
+    offset += 1
+  ) {
     const date = addDays(today, offset);
     const day = weekdayName(date);
-    if (weeklyOffDays.has(day)) upcomingWeeklyOffs.push({ date, formatted_date: formatDayMonthYear(date), day });
+    if (weeklyOffDays.has(day))
+      upcomingWeeklyOffs.push({ date, formatted_date: formatDayMonthYear(date), day });
   }
   return {
     today_holiday: todayHoliday ? { name: todayHoliday.name } : null,
@@ -199,7 +230,12 @@ function holidaySummary(db: Db, row: EmployeeRow, today: string): Record<string,
 function layoffRecord(layoff: LayoffRow, today: string): Record<string, unknown> {
   return {
     id: layoff.id,
-    status: layoff.from_date <= today && today <= layoff.to_date ? 'active' : layoff.to_date < today ? 'completed' : 'upcoming',
+    status:
+      layoff.from_date <= today && today <= layoff.to_date
+        ? 'active'
+        : layoff.to_date < today
+          ? 'completed'
+          : 'upcoming',
     from_date: formatDayMonthYear(layoff.from_date),
     to_date: formatDayMonthYear(layoff.to_date),
     total_days: daysBetween(layoff.from_date, layoff.to_date) + 1,
@@ -210,7 +246,9 @@ function layoffRecord(layoff: LayoffRow, today: string): Record<string, unknown>
 
 function layoffSections(db: Db, companyId: number, today: string): Record<string, unknown> {
   const layoffs = db
-    .prepare('SELECT id, from_date, to_date, att_value, reason FROM layoffs WHERE company_id = ? ORDER BY from_date DESC')
+    .prepare(
+      'SELECT id, from_date, to_date, att_value, reason FROM layoffs WHERE company_id = ? ORDER BY from_date DESC',
+    )
     .all(companyId) as LayoffRow[];
   const past = layoffs.filter((layoff) => layoff.from_date <= today);
   const upcoming = layoffs.filter((layoff) => layoff.to_date >= today).reverse();
@@ -218,7 +256,8 @@ function layoffSections(db: Db, companyId: number, today: string): Record<string
     layoff_summary: {
       total_layoffs: past.length,
       total_layoff_days: past.reduce(
-        (sum, layoff) => sum + eachDay(layoff.from_date, layoff.to_date < today ? layoff.to_date : today).length,
+        (sum, layoff) =>
+          sum + eachDay(layoff.from_date, layoff.to_date < today ? layoff.to_date : today).length,
         0,
       ),
       last_layoff_date: past.length ? formatDayMonthYear(past[0].from_date) : null,

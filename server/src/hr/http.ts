@@ -44,7 +44,8 @@ export function installErrorHandlers(app: FastifyInstance): void {
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       const known = error.code ? FASTIFY_MESSAGES[error.code] : undefined;
-      const message = known ?? (error instanceof SyntaxError ? 'Request body is not valid JSON' : 'Bad request');
+      const message =
+        known ?? (error instanceof SyntaxError ? 'Request body is not valid JSON' : 'Bad request');
       return fail(reply, status, message);
     }
     request.log.error({ err: error }, 'request failed');

@@ -26,16 +26,19 @@ export function requiredText(source: JsonObject, key: string, maxLength: number,
   if (!present(value)) throw new HttpError(400, `Missing field: ${label}`);
   if (typeof value !== 'string') throw new HttpError(400, `Field ${label} must be text`);
   const trimmed = value.trim();
-  if (trimmed.length > maxLength) throw new HttpError(400, `Field ${label} is too long (at most ${maxLength} characters)`);
+  if (trimmed.length > maxLength)
+    throw new HttpError(400, `Field ${label} is too long (at most ${maxLength} characters)`);
   return trimmed;
 }
 
 /** Like requiredText but keeps the value exactly as sent (passwords). */
 export function requiredRawText(source: JsonObject, key: string, maxLength: number): string {
   const value = source[key];
-  if (value === undefined || value === null || value === '') throw new HttpError(400, `Missing field: ${key}`);
+  if (value === undefined || value === null || value === '')
+    throw new HttpError(400, `Missing field: ${key}`);
   if (typeof value !== 'string') throw new HttpError(400, `Field ${key} must be text`);
-  if (value.length > maxLength) throw new HttpError(400, `Field ${key} is too long (at most ${maxLength} characters)`);
+  if (value.length > maxLength)
+    throw new HttpError(400, `Field ${key} is too long (at most ${maxLength} characters)`);
   return value;
 }
 
@@ -44,7 +47,8 @@ export function optionalText(source: JsonObject, key: string, maxLength: number)
   if (!present(value)) return null;
   if (typeof value !== 'string') throw new HttpError(400, `Field ${key} must be text`);
   const trimmed = value.trim();
-  if (trimmed.length > maxLength) throw new HttpError(400, `Field ${key} is too long (at most ${maxLength} characters)`);
+  if (trimmed.length > maxLength)
+    throw new HttpError(400, `Field ${key} is too long (at most ${maxLength} characters)`);
   return trimmed;
 }
 
@@ -73,7 +77,8 @@ export function numberField(source: JsonObject, key: string, fallback?: number):
 export function idValue(value: unknown, label: string): number {
   if (!present(value)) throw new HttpError(400, `Missing field: ${label}`);
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new HttpError(400, `Field ${label} must be a positive whole number`);
+  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0)
+    throw new HttpError(400, `Field ${label} must be a positive whole number`);
   return Number(text);
 }
 

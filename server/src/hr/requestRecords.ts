@@ -42,7 +42,13 @@ export function toWireRecord(kind: RequestKind, row: Row): Row {
     ...processed(row),
   };
   if (kind === 'permission') {
-    return { ...common, permission_date: row.permission_date, from_time: row.from_time, to_time: row.to_time, total_hours: row.total_hours };
+    return {
+      ...common,
+      permission_date: row.permission_date,
+      from_time: row.from_time,
+      to_time: row.to_time,
+      total_hours: row.total_hours,
+    };
   }
   if (kind === 'onduty') {
     return {
@@ -98,9 +104,16 @@ export function findRequest(db: Db, kind: RequestKind, id: number): Row | undefi
   return db.prepare(`${SELECTS[kind]} WHERE r.id = ?`).get(id) as Row | undefined;
 }
 
-export function pendingCounts(db: Db, empId: number): { total: number; permissions: number; onduty: number; leave: number } {
+export function pendingCounts(
+  db: Db,
+  empId: number,
+): { total: number; permissions: number; onduty: number; leave: number } {
   const count = (table: string) =>
-    (db.prepare(`SELECT count(*) AS n FROM ${table} WHERE emp_id = ? AND status = 'Pending'`).get(empId) as { n: number }).n;
+    (
+      db.prepare(`SELECT count(*) AS n FROM ${table} WHERE emp_id = ? AND status = 'Pending'`).get(empId) as {
+        n: number;
+      }
+    ).n;
   const permissions = count(REQUEST_TABLES.permission);
   const onduty = count(REQUEST_TABLES.onduty);
   const leave = count(REQUEST_TABLES.leave);
@@ -108,7 +121,8 @@ export function pendingCounts(db: Db, empId: number): { total: number; permissio
 }
 
 export function parseKind(value: unknown): RequestKind | null {
-  return typeof value === 'string' && (REQUEST_KINDS as readonly string[]).includes(value.trim().toLowerCase())
+  return typeof value === 'string' &&
+    (REQUEST_KINDS as readonly string[]).includes(value.trim().toLowerCase())
     ? (value.trim().toLowerCase() as RequestKind)
     : null;
 }

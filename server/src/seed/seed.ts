@@ -10,7 +10,10 @@ export function isSeeded(db: Db): boolean {
 }
 
 /** Fills an empty database with the demo company; dates are relative to `today` so the demo always looks current. */
-export async function seedDatabase(db: Db, options: { dataDir: string; today?: string }): Promise<SeedContext> {
+export async function seedDatabase(
+  db: Db,
+  options: { dataDir: string; today?: string },
+): Promise<SeedContext> {
   const ctx = await seedCore(db, { dataDir: options.dataDir, today: options.today ?? todayYmd() });
   await seedPunch(db, ctx);
   await seedPayroll(db, ctx);

@@ -9,7 +9,8 @@ async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
   const dataDir = dataDirFromEnv();
   if (reset) {
-    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(path.join(dataDir, DB_FILE_NAME + suffix), { force: true });
+    for (const suffix of ['', '-wal', '-shm'])
+      fs.rmSync(path.join(dataDir, DB_FILE_NAME + suffix), { force: true });
     fs.rmSync(path.join(dataDir, 'uploads'), { recursive: true, force: true });
   }
   const db = openDatabase(dataDir);

@@ -4,7 +4,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 /** Serves the web export; any other GET that asks for a page gets index.html so deep links reach the app. */
-export async function startWebServer(options: { webDir: string; port: number; host: string }): Promise<{ app: FastifyInstance; url: string }> {
+export async function startWebServer(options: {
+  webDir: string;
+  port: number;
+  host: string;
+}): Promise<{ app: FastifyInstance; url: string }> {
   const index = path.join(options.webDir, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`No web export in ${options.webDir} (index.html missing)`);
   const app = Fastify({ logger: false });

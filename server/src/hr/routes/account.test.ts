@@ -37,15 +37,26 @@ describe('sign-in and registration', () => {
   }
 
   test('check_email finds the seeded employee without credentials and says so for one with them', async () => {
-    const fresh = await world.call('POST', 'check_email.php', { body: { email: `  ${DEMO_USERS.unregistered.email.toUpperCase()} ` } });
+    const fresh = await world.call('POST', 'check_email.php', {
+      body: { email: `  ${DEMO_USERS.unregistered.email.toUpperCase()} ` },
+    });
     assert.equal(fresh.body.exists, true);
     assert.equal(fresh.body.has_credentials, false);
-    assert.deepEqual(fresh.body.employee, { emp_id: world.ids.arjun, company_id: world.ctx.companyId, first_name: 'Arjun', last_name: 'Nair' });
+    assert.deepEqual(fresh.body.employee, {
+      emp_id: world.ids.arjun,
+      company_id: world.ctx.companyId,
+      first_name: 'Arjun',
+      last_name: 'Nair',
+    });
 
-    const registered = await world.call('POST', 'check_email.php', { body: { email: 'rahul.verma@kestrova.in' } });
+    const registered = await world.call('POST', 'check_email.php', {
+      body: { email: 'rahul.verma@kestrova.in' },
+    });
     assert.equal(registered.body.has_credentials, true);
 
-    const inactive = await world.call('POST', 'check_email.php', { body: { email: 'vikram.singh@kestrova.in' } });
+    const inactive = await world.call('POST', 'check_email.php', {
+      body: { email: 'vikram.singh@kestrova.in' },
+    });
     assert.equal(inactive.body.exists, false);
   });
 
@@ -53,11 +64,23 @@ describe('sign-in and registration', () => {
     const accounts = () => world.db.prepare('SELECT count(*) AS n FROM user_accounts').get();
     const before = accounts();
     const forged = await world.call('POST', 'register.php', {
-      body: { email: DEMO_USERS.unregistered.email, username: 'arjun.x', password: 'secret12', emp_id: world.ids.rahul, company_id: world.ctx.companyId },
+      body: {
+        email: DEMO_USERS.unregistered.email,
+        username: 'arjun.x',
+        password: 'secret12',
+        emp_id: world.ids.rahul,
+        company_id: world.ctx.companyId,
+      },
     });
     assert.equal(forged.status, 404);
     const taken = await world.call('POST', 'register.php', {
-      body: { email: DEMO_USERS.unregistered.email, username: 'RAHUL.VERMA', password: 'secret12', emp_id: world.ids.arjun, company_id: world.ctx.companyId },
+      body: {
+        email: DEMO_USERS.unregistered.email,
+        username: 'RAHUL.VERMA',
+        password: 'secret12',
+        emp_id: world.ids.arjun,
+        company_id: world.ctx.companyId,
+      },
     });
     assert.equal(taken.status, 409);
     assert.equal(taken.body.error, 'This username is already taken');
@@ -65,7 +88,13 @@ describe('sign-in and registration', () => {
   });
 
   test('registration creates credentials once, and the new login works', async () => {
-    const body = { email: DEMO_USERS.unregistered.email, username: 'arjun.n', password: ' spaced pw ', emp_id: world.ids.arjun, company_id: world.ctx.companyId };
+    const body = {
+      email: DEMO_USERS.unregistered.email,
+      username: 'arjun.n',
+      password: ' spaced pw ',
+      emp_id: world.ids.arjun,
+      company_id: world.ctx.companyId,
+    };
     const created = await world.call('POST', 'register.php', { body });
     assert.equal(created.status, 201);
     assert.equal(created.body.success, true);
@@ -74,7 +103,9 @@ describe('sign-in and registration', () => {
     assert.equal(again.status, 409);
     assert.equal(again.body.error, 'Credentials already exist for this employee');
 
-    const login = await world.call('POST', 'login.php', { body: { username: 'arjun.n', password: ' spaced pw ' } });
+    const login = await world.call('POST', 'login.php', {
+      body: { username: 'arjun.n', password: ' spaced pw ' },
+    });
     assert.equal(login.body.success, true);
   });
 });

@@ -20,7 +20,10 @@ type EmployeeByEmail = {
   has_credentials: number;
 };
 
-export async function accountRoutes(app: FastifyInstance, { db, jwtSecret, tokenTtlSeconds }: RouteDeps): Promise<void> {
+export async function accountRoutes(
+  app: FastifyInstance,
+  { db, jwtSecret, tokenTtlSeconds }: RouteDeps,
+): Promise<void> {
   const findAccount = db.prepare(
     `SELECT a.emp_id, a.password_hash, e.status
        FROM user_accounts a JOIN employees e ON e.id = a.emp_id
@@ -45,15 +48,24 @@ export async function accountRoutes(app: FastifyInstance, { db, jwtSecret, token
     // Same work and the same answer whether the name or the password is wrong.
     const matches = await verifyPassword(password, account?.password_hash ?? (await getDecoyHash()));
     if (!account || !matches) throw new HttpError(401, 'Invalid username or password');
-    if (account.status !== 'active') throw new HttpError(403, 'Your account is not active. Please contact HR.');
-    return ok({ message: 'Login successful', token: signToken(account.emp_id, jwtSecret, tokenTtlSeconds), emp_id: account.emp_id });
+    if (account.status !== 'active')
+      throw new HttpError(403, 'Your account is not active. Please contact HR.');
+    return ok({
+      message: 'Login successful',
+      token: signToken(account.emp_id, jwtSecret, tokenTtlSeconds),
+      emp_id: account.emp_id,
+    });
   });
 
   app.post('/check_email.php', async (request) => {
     const email = emailField(bodyObject(request.body));
     const employee = findActiveByEmail.get(email) as EmployeeByEmail | undefined;
     if (!employee) {
-      return ok({ exists: false, has_credentials: false, message: 'No active employee found with this email' });
+      return ok({
+        exists: false,
+        has_credentials: false,
+        message: 'No active employee found with this email',
+      });
     }
     return ok({
       exists: true,
@@ -85,7 +97,8 @@ export async function accountRoutes(app: FastifyInstance, { db, jwtSecret, token
     if (!employee || employee.id !== empId || employee.company_id !== companyId) {
       throw new HttpError(404, 'No active employee found with these details');
     }
-    if (employee.has_credentials === 1) throw new HttpError(409, 'Credentials already exist for this employee');
+    if (employee.has_credentials === 1)
+      throw new HttpError(409, 'Credentials already exist for this employee');
     if (usernameTaken.get(username)) throw new HttpError(409, 'This username is already taken');
     const hash = await hashPassword(password);
     try {

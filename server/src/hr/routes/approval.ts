@@ -5,7 +5,14 @@ import { buildAttendanceView } from '../attendance';
 import { buildDashboard } from '../dashboard';
 import { HttpError, ok } from '../http';
 import { bodyObject, idValue, optionalText, queryObject, type JsonObject } from '../input';
-import { findRequest, listRequests, parseKind, pendingCounts, REQUEST_KINDS, REQUEST_TABLES } from '../requestRecords';
+import {
+  findRequest,
+  listRequests,
+  parseKind,
+  pendingCounts,
+  REQUEST_KINDS,
+  REQUEST_TABLES,
+} from '../requestRecords';
 import { assertTeamMember } from '../team';
 import { attendanceProfileFields } from './attendanceProfile';
 import type { RouteDeps } from './types';
@@ -34,10 +41,12 @@ function memberIdFrom(request: FastifyRequest): number {
   const given: number[] = [];
   if (query.emp_id !== undefined) given.push(idValue(query.emp_id, 'emp_id'));
   for (const key of MEMBER_ID_KEYS) {
-    if (body[key] !== undefined && body[key] !== null && body[key] !== '') given.push(idValue(body[key], key));
+    if (body[key] !== undefined && body[key] !== null && body[key] !== '')
+      given.push(idValue(body[key], key));
   }
   if (!given.length) throw new HttpError(400, 'Missing field: emp_id');
-  if (given.some((id) => id !== given[0])) throw new HttpError(400, 'Conflicting employee ids in the request');
+  if (given.some((id) => id !== given[0]))
+    throw new HttpError(400, 'Conflicting employee ids in the request');
   return given[0];
 }
 
@@ -62,7 +71,9 @@ export async function approvalRoutes(app: FastifyInstance, { db, requireAuth }: 
   app.get('/approval/get_team_pending.php', guarded, async (request) => {
     const approverId = callerId(request);
     const approver = db
-      .prepare("SELECT id AS emp_id, trim(first_name || ' ' || last_name) AS emp_name, emp_code FROM employees WHERE id = ?")
+      .prepare(
+        "SELECT id AS emp_id, trim(first_name || ' ' || last_name) AS emp_name, emp_code FROM employees WHERE id = ?",
+      )
       .get(approverId);
     const members = db
       .prepare(
@@ -92,7 +103,8 @@ export async function approvalRoutes(app: FastifyInstance, { db, requireAuth }: 
     const empId = idValue(body.emp_id, 'emp_id');
     const rawType = typeof body.type === 'string' ? body.type.trim().toLowerCase() : 'all';
     const kinds = rawType === 'all' ? REQUEST_KINDS : [parseKind(rawType)];
-    if (kinds.some((kind) => kind === null)) throw new HttpError(400, 'type must be all, permission, onduty or leave');
+    if (kinds.some((kind) => kind === null))
+      throw new HttpError(400, 'type must be all, permission, onduty or leave');
     assertTeamMember(db, approverId, empId);
     const requests = kinds
       .flatMap((kind) => (kind ? listRequests(db, kind, empId, { status: 'Pending', limit: 200 }) : []))
@@ -107,7 +119,8 @@ export async function approvalRoutes(app: FastifyInstance, { db, requireAuth }: 
     const kind = parseKind(body.request_type);
     if (!kind) throw new HttpError(400, 'request_type must be permission, onduty or leave');
     const action = typeof body.action === 'string' ? body.action.trim().toLowerCase() : '';
-    if (action !== 'approve' && action !== 'reject') throw new HttpError(400, 'action must be approve or reject');
+    if (action !== 'approve' && action !== 'reject')
+      throw new HttpError(400, 'action must be approve or reject');
     const remarks = optionalText(body, 'remarks', 500) ?? '';
     const row = findRequest(db, kind, requestId);
     if (!row) throw new HttpError(404, 'Request not found');

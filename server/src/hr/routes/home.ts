@@ -18,14 +18,19 @@ const DATA_URI_PREFIX = /^data:image\/(jpeg|jpg|png);base64,/i;
 /** The picture's own first bytes decide what it is; the name or a claimed type do not. */
 function imageExtension(bytes: Buffer): 'jpg' | 'png' | null {
   if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (
+    bytes.length > 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'png';
   return null;
 }
 
 export function decodePhoto(value: unknown): { bytes: Buffer; extension: 'jpg' | 'png' } {
   if (typeof value !== 'string' || !value.trim()) throw new HttpError(400, 'Missing field: photo');
   const base64 = value.trim().replace(DATA_URI_PREFIX, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new HttpError(400, 'Photo must be base64 encoded image data');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
+    throw new HttpError(400, 'Photo must be base64 encoded image data');
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length > MAX_PHOTO_BYTES) throw new HttpError(413, 'Photo is too large (at most 5 MB)');
   const extension = imageExtension(bytes);
@@ -33,27 +38,44 @@ export function decodePhoto(value: unknown): { bytes: Buffer; extension: 'jpg' |
   return { bytes, extension };
 }
 
-export async function homeRoutes(app: FastifyInstance, { db, dataDir, requireAuth }: RouteDeps): Promise<void> {
+export async function homeRoutes(
+  app: FastifyInstance,
+  { db, dataDir, requireAuth }: RouteDeps,
+): Promise<void> {
   app.get('/home/get_employee_dashboard.php', { preHandler: requireAuth }, async (request) =>
     ok(buildDashboard(db, callerId(request), todayYmd())),
   );
 
   app.post('/home/get_attendance_view.php', { preHandler: requireAuth }, async (request) => {
     const body = bodyObject(request.body);
-    const view = buildAttendanceView(db, callerId(request), dateField(body, 'from_date'), dateField(body, 'to_date'), todayYmd());
+    const view = buildAttendanceView(
+      db,
+      callerId(request),
+      dateField(body, 'from_date'),
+      dateField(body, 'to_date'),
+      todayYmd(),
+    );
     return ok(view);
   });
 
-  app.post('/home/update_profile_photo.php', { preHandler: requireAuth, bodyLimit: PHOTO_BODY_LIMIT }, async (request) => {
-    const empId = callerId(request);
-    const { bytes, extension } = decodePhoto(bodyObject(request.body).photo);
-    const relative = `${UPLOAD_DIRS.photos}/${empId}-${crypto.randomBytes(6).toString('hex')}.${extension}`;
-    const previous = (db.prepare('SELECT photo_path FROM employees WHERE id = ?').get(empId) as { photo_path: string | null }).photo_path;
-    fs.writeFileSync(path.join(dataDir, relative), bytes);
-    db.prepare('UPDATE employees SET photo_path = ? WHERE id = ?').run(relative, empId);
-    if (previous && previous.startsWith(`${UPLOAD_DIRS.photos}/`) && !previous.includes('..')) {
-      fs.rm(path.join(dataDir, previous), { force: true }, () => undefined);
-    }
-    return ok({ message: 'Profile photo updated successfully', photo: relative });
-  });
+  app.post(
+    '/home/update_profile_photo.php',
+    { preHandler: requireAuth, bodyLimit: PHOTO_BODY_LIMIT },
+    async (request) => {
+      const empId = callerId(request);
+      const { bytes, extension } = decodePhoto(bodyObject(request.body).photo);
+      const relative = `${UPLOAD_DIRS.photos}/${empId}-${crypto.randomBytes(6).toString('hex')}.${extension}`;
+      const previous = (
+        db.prepare('SELECT photo_path FROM employees WHERE id = ?').get(empId) as {
+          photo_path: string | null;
+        }
+      ).photo_path;
+      fs.writeFileSync(path.join(dataDir, relative), bytes);
+      db.prepare('UPDATE employees SET photo_path = ? WHERE id = ?').run(relative, empId);
+      if (previous && previous.startsWith(`${UPLOAD_DIRS.photos}/`) && !previous.includes('..')) {
+        fs.rm(path.join(dataDir, previous), { force: true }, () => undefined);
+      }
+      return ok({ message: 'Profile photo updated successfully', photo: relative });
+    },
+  );
 }

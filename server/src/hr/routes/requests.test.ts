@@ -17,7 +17,10 @@ describe('requests from filing to approval', () => {
   after(() => world.close());
 
   async function dayRecord(date: string): Promise<Day> {
-    const { body } = await world.call('POST', 'home/get_attendance_view.php', { token: employee, body: { from_date: date, to_date: date } });
+    const { body } = await world.call('POST', 'home/get_attendance_view.php', {
+      token: employee,
+      body: { from_date: date, to_date: date },
+    });
     return (body.daily_data as Record<string, Day>)[date];
   }
 
@@ -32,7 +35,10 @@ describe('requests from filing to approval', () => {
     const date = shortDay.att_date;
     assert.equal((await dayRecord(date)).needs_regularization, true);
 
-    const eligibility = await world.call('POST', 'request/check_request_eligibility.php', { token: employee, body: { date, work_hours: 6.5 } });
+    const eligibility = await world.call('POST', 'request/check_request_eligibility.php', {
+      token: employee,
+      body: { date, work_hours: 6.5 },
+    });
     const data = eligibility.body.data as Record<string, unknown>;
     assert.equal(data.eligibility_type, 'permission');
     assert.equal(data.permission_hour, 2);
@@ -46,28 +52,55 @@ describe('requests from filing to approval', () => {
 
     const filed = await world.call('POST', 'request/submit_permission.php', {
       token: employee,
-      body: { date, reason: 'Left early for a medical check-up', from_time: '16:30', to_time: '18:00', total_hours: 1.5 },
+      body: {
+        date,
+        reason: 'Left early for a medical check-up',
+        from_time: '16:30',
+        to_time: '18:00',
+        total_hours: 1.5,
+      },
     });
     assert.equal(filed.body.success, true);
     const requestId = filed.body.request_id;
 
-    const history = await world.call('GET', 'request/permission_requests.php?limit=200&status=Pending', { token: employee });
-    assert.ok((history.body.data as Array<{ id: number; total_hours: number }>).some((r) => r.id === requestId && r.total_hours === 1.5));
+    const history = await world.call('GET', 'request/permission_requests.php?limit=200&status=Pending', {
+      token: employee,
+    });
+    assert.ok(
+      (history.body.data as Array<{ id: number; total_hours: number }>).some(
+        (r) => r.id === requestId && r.total_hours === 1.5,
+      ),
+    );
 
-    const pending = await world.call('POST', 'approval/get_employee_requests.php', { token: approver, body: { emp_id: world.ids.rahul, type: 'permission' } });
-    assert.ok((pending.body.requests as Array<{ id: number; request_type: string }>).some((r) => r.id === requestId && r.request_type === 'permission'));
+    const pending = await world.call('POST', 'approval/get_employee_requests.php', {
+      token: approver,
+      body: { emp_id: world.ids.rahul, type: 'permission' },
+    });
+    assert.ok(
+      (pending.body.requests as Array<{ id: number; request_type: string }>).some(
+        (r) => r.id === requestId && r.request_type === 'permission',
+      ),
+    );
 
     const decision = { request_id: requestId, request_type: 'permission', action: 'approve', remarks: '' };
-    const approved = await world.call('POST', 'approval/approve_request.php', { token: approver, body: decision });
+    const approved = await world.call('POST', 'approval/approve_request.php', {
+      token: approver,
+      body: decision,
+    });
     assert.equal(approved.body.message, 'Request approved successfully');
     assert.equal((await dayRecord(date)).needs_regularization, false);
 
-    const twice = await world.call('POST', 'approval/approve_request.php', { token: approver, body: { ...decision, action: 'reject' } });
+    const twice = await world.call('POST', 'approval/approve_request.php', {
+      token: approver,
+      body: { ...decision, action: 'reject' },
+    });
     assert.equal(twice.status, 409);
   });
 
   test('a member cannot approve their own request, not being their own approver', async () => {
-    const own = world.db.prepare("SELECT id FROM leave_requests WHERE emp_id = ? AND status = 'Pending'").get(world.ids.rahul) as { id: number };
+    const own = world.db
+      .prepare("SELECT id FROM leave_requests WHERE emp_id = ? AND status = 'Pending'")
+      .get(world.ids.rahul) as { id: number };
     const { status } = await world.call('POST', 'approval/approve_request.php', {
       token: employee,
       body: { request_id: own.id, request_type: 'leave', action: 'approve', remarks: '' },
@@ -77,28 +110,49 @@ describe('requests from filing to approval', () => {
 
   test('a leave is counted on the server, refused when it overlaps, and listed newest first', async () => {
     const types = await world.call('GET', 'request/leave_types.php', { token: employee });
-    const casual = (types.body.data as Array<{ leave_type_id: number; leave_code: string }>).find((t) => t.leave_code === 'CL');
+    const casual = (types.body.data as Array<{ leave_type_id: number; leave_code: string }>).find(
+      (t) => t.leave_code === 'CL',
+    );
     assert.ok(casual);
     const from = addDays(todayYmd(), 40);
     const body = {
-      leave_type_id: casual.leave_type_id, from_date: from, to_date: addDays(from, 2), reason: 'Vacation',
-      first_day_half: true, first_day_period: 'Afternoon', last_day_half: true, last_day_period: 'Morning', total_days: 99,
+      leave_type_id: casual.leave_type_id,
+      from_date: from,
+      to_date: addDays(from, 2),
+      reason: 'Vacation',
+      first_day_half: true,
+      first_day_period: 'Afternoon',
+      last_day_half: true,
+      last_day_period: 'Morning',
+      total_days: 99,
     };
     const filed = await world.call('POST', 'request/submit_leave.php', { token: employee, body });
     assert.equal(filed.body.total_days, 2);
-    const overlap = await world.call('POST', 'request/submit_leave.php', { token: employee, body: { ...body, from_date: addDays(from, 1), to_date: addDays(from, 1) } });
+    const overlap = await world.call('POST', 'request/submit_leave.php', {
+      token: employee,
+      body: { ...body, from_date: addDays(from, 1), to_date: addDays(from, 1) },
+    });
     assert.equal(overlap.status, 409);
     const history = await world.call('GET', 'request/leave_requests.php?limit=200', { token: employee });
-    const first = (history.body.data as Array<{ from_date: string; total_days: number; first_day_period: string }>)[0];
+    const first = (
+      history.body.data as Array<{ from_date: string; total_days: number; first_day_period: string }>
+    )[0];
     assert.deepEqual([first.from_date, first.total_days, first.first_day_period], [from, 2, 'Afternoon']);
   });
 
   test('more leave than the balance is refused', async () => {
-    const sick = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'SL'").get() as { id: number };
+    const sick = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'SL'").get() as {
+      id: number;
+    };
     const nextYear = Number(todayYmd().slice(0, 4)) + 1;
     const { status, body } = await world.call('POST', 'request/submit_leave.php', {
       token: employee,
-      body: { leave_type_id: sick.id, from_date: `${nextYear}-03-01`, to_date: `${nextYear}-03-20`, reason: 'Long rest' },
+      body: {
+        leave_type_id: sick.id,
+        from_date: `${nextYear}-03-01`,
+        to_date: `${nextYear}-03-20`,
+        reason: 'Long rest',
+      },
     });
     assert.equal(status, 400);
     assert.match(String(body.error), /Insufficient Sick Leave balance/);

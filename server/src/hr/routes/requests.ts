@@ -5,7 +5,16 @@ import { daysBetween, monthEnd, monthStart, nowStamp, todayYmd } from '../../lib
 import { round2 } from '../attendance';
 import { loadEmployeeRow, loadSalarySettings } from '../dashboard';
 import { HttpError, ok } from '../http';
-import { bodyObject, booleanField, dateField, idValue, numberField, queryObject, requiredText, type JsonObject } from '../input';
+import {
+  bodyObject,
+  booleanField,
+  dateField,
+  idValue,
+  numberField,
+  queryObject,
+  requiredText,
+  type JsonObject,
+} from '../input';
 import { listRequests, type RequestKind, type RequestStatus } from '../requestRecords';
 import type { RouteDeps } from './types';
 
@@ -36,7 +45,13 @@ function limitsFor(db: Db, empId: number): Limits {
   };
 }
 
-function usedInMonth(db: Db, table: 'permission_requests' | 'onduty_requests', dateColumn: string, empId: number, date: string): number {
+function usedInMonth(
+  db: Db,
+  table: 'permission_requests' | 'onduty_requests',
+  dateColumn: string,
+  empId: number,
+  date: string,
+): number {
   return (
     db
       .prepare(
@@ -49,9 +64,9 @@ function usedInMonth(db: Db, table: 'permission_requests' | 'onduty_requests', d
 
 /** The day's recorded hours win; the form's figure only fills in for a day without a record. */
 function dayHours(db: Db, empId: number, date: string, sent: number): number {
-  const row = db.prepare('SELECT work_hours FROM attendance WHERE emp_id = ? AND att_date = ?').get(empId, date) as
-    | { work_hours: number }
-    | undefined;
+  const row = db
+    .prepare('SELECT work_hours FROM attendance WHERE emp_id = ? AND att_date = ?')
+    .get(empId, date) as { work_hours: number } | undefined;
   return round2(row ? row.work_hours : Math.max(0, Math.min(24, sent)));
 }
 
@@ -65,7 +80,12 @@ function minutes(time: string): number {
 }
 
 /** Same rule the form shows: inclusive days, half a day off for each half-day end. */
-export function leaveDuration(fromDate: string, toDate: string, firstHalf: boolean, lastHalf: boolean): number {
+export function leaveDuration(
+  fromDate: string,
+  toDate: string,
+  firstHalf: boolean,
+  lastHalf: boolean,
+): number {
   if (fromDate > toDate) return 0;
   if (fromDate === toDate) return firstHalf ? 0.5 : 1;
   return daysBetween(fromDate, toDate) + 1 - (firstHalf ? 0.5 : 0) - (lastHalf ? 0.5 : 0);
@@ -86,12 +106,15 @@ function historyQuery(query: unknown): { status?: RequestStatus; limit: number }
   let limit = MAX_HISTORY;
   if (params.limit !== undefined) {
     const parsed = Number(params.limit);
-    if (!Number.isInteger(parsed) || parsed <= 0) throw new HttpError(400, 'limit must be a positive whole number');
+    if (!Number.isInteger(parsed) || parsed <= 0)
+      throw new HttpError(400, 'limit must be a positive whole number');
     limit = Math.min(parsed, MAX_HISTORY);
   }
   const rawStatus = typeof params.status === 'string' ? params.status.trim().toLowerCase() : '';
   if (!rawStatus || rawStatus === 'all') return { limit };
-  const status = ({ pending: 'Pending', approved: 'Approved', rejected: 'Rejected' } as const)[rawStatus as 'pending'];
+  const status = ({ pending: 'Pending', approved: 'Approved', rejected: 'Rejected' } as const)[
+    rawStatus as 'pending'
+  ];
   if (!status) throw new HttpError(400, 'status must be Pending, Approved or Rejected');
   return { status, limit };
 }
@@ -110,7 +133,8 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     const remaining = Math.max(0, limits.permissionPerMonth - used);
     const shortfall = limits.fullDayHours - workHours;
     // A short day that a few hours' permission can cover; longer gaps need an on-duty or a leave.
-    const admitsPermission = workHours > 0 && shortfall > 0 && shortfall <= limits.permissionHour && remaining > 0;
+    const admitsPermission =
+      workHours > 0 && shortfall > 0 && shortfall <= limits.permissionHour && remaining > 0;
     return ok({
       data: {
         date,
@@ -130,7 +154,9 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
   app.get('/request/leave_types.php', guarded, async (request) => {
     const employee = loadEmployeeRow(db, callerId(request));
     const types = db
-      .prepare('SELECT id AS leave_type_id, leave_name, leave_code, annual_limit FROM leave_types WHERE company_id = ? ORDER BY id')
+      .prepare(
+        'SELECT id AS leave_type_id, leave_name, leave_code, annual_limit FROM leave_types WHERE company_id = ? ORDER BY id',
+      )
       .all(employee.company_id);
     return ok({ data: types });
   });
@@ -154,10 +180,14 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     }
     const result = db.transaction(() => {
       const duplicate = db
-        .prepare("SELECT 1 FROM permission_requests WHERE emp_id = ? AND permission_date = ? AND status IN ('Pending', 'Approved')")
+        .prepare(
+          "SELECT 1 FROM permission_requests WHERE emp_id = ? AND permission_date = ? AND status IN ('Pending', 'Approved')",
+        )
         .get(empId, date);
       if (duplicate) throw new HttpError(409, 'A permission request already exists for this date.');
-      if (usedInMonth(db, 'permission_requests', 'permission_date', empId, date) >= limits.permissionPerMonth) {
+      if (
+        usedInMonth(db, 'permission_requests', 'permission_date', empId, date) >= limits.permissionPerMonth
+      ) {
         throw new HttpError(400, 'Monthly permission limit reached.');
       }
       return db
@@ -168,7 +198,10 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
         .run(empId, date, fromTime, toTime, totalHours, reason, nowStamp());
     })();
     reply.code(201);
-    return ok({ message: 'Permission request submitted successfully.', request_id: Number(result.lastInsertRowid) });
+    return ok({
+      message: 'Permission request submitted successfully.',
+      request_id: Number(result.lastInsertRowid),
+    });
   });
 
   app.post('/request/submit_onduty.php', guarded, async (request, reply) => {
@@ -198,10 +231,22 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
           `INSERT INTO onduty_requests (emp_id, onduty_type, from_date, to_date, total_days, work_hours, reason, created_on)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(empId, halfDay ? 'Half Day' : 'Full Day', date, date, halfDay ? 0.5 : 1, workHours, reason, nowStamp());
+        .run(
+          empId,
+          halfDay ? 'Half Day' : 'Full Day',
+          date,
+          date,
+          halfDay ? 0.5 : 1,
+          workHours,
+          reason,
+          nowStamp(),
+        );
     })();
     reply.code(201);
-    return ok({ message: 'On-duty request submitted successfully.', request_id: Number(result.lastInsertRowid) });
+    return ok({
+      message: 'On-duty request submitted successfully.',
+      request_id: Number(result.lastInsertRowid),
+    });
   });
 
   app.post('/request/submit_leave.php', guarded, async (request, reply) => {
@@ -210,8 +255,11 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     const employee = loadEmployeeRow(db, empId);
     const leaveTypeId = idValue(body.leave_type_id, 'leave_type_id');
     const leaveType = db
-      .prepare('SELECT id, leave_name, annual_limit, is_paid FROM leave_types WHERE id = ? AND company_id = ?')
-      .get(leaveTypeId, employee.company_id) as { id: number; leave_name: string; annual_limit: number; is_paid: number } | undefined;
+      .prepare(
+        'SELECT id, leave_name, annual_limit, is_paid FROM leave_types WHERE id = ? AND company_id = ?',
+      )
+      .get(leaveTypeId, employee.company_id) as
+      { id: number; leave_name: string; annual_limit: number; is_paid: number } | undefined;
     if (!leaveType) throw new HttpError(400, 'Please select a valid leave type.');
     const fromDate = dateField(body, 'from_date');
     const toDate = dateField(body, 'to_date');
@@ -251,7 +299,10 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
         ).days;
         const left = round2(leaveType.annual_limit - booked);
         if (totalDays > left) {
-          throw new HttpError(400, `Insufficient ${leaveType.leave_name} balance: ${Math.max(0, left)} day(s) available.`);
+          throw new HttpError(
+            400,
+            `Insufficient ${leaveType.leave_name} balance: ${Math.max(0, left)} day(s) available.`,
+          );
         }
       }
       return db
@@ -260,10 +311,26 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
                                        last_day_half, last_day_period, total_days, reason, created_on)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(empId, leaveTypeId, fromDate, toDate, firstHalf ? 1 : 0, firstPeriod, lastHalf ? 1 : 0, lastPeriod, totalDays, reason, nowStamp());
+        .run(
+          empId,
+          leaveTypeId,
+          fromDate,
+          toDate,
+          firstHalf ? 1 : 0,
+          firstPeriod,
+          lastHalf ? 1 : 0,
+          lastPeriod,
+          totalDays,
+          reason,
+          nowStamp(),
+        );
     })();
     reply.code(201);
-    return ok({ message: 'Leave request submitted successfully.', request_id: Number(result.lastInsertRowid), total_days: totalDays });
+    return ok({
+      message: 'Leave request submitted successfully.',
+      request_id: Number(result.lastInsertRowid),
+      total_days: totalDays,
+    });
   });
 
   const histories: Array<[string, RequestKind]> = [

@@ -16,10 +16,17 @@ export type CoreWorld = {
   db: Db;
   ctx: SeedContext;
   secret: string;
-  ids: Record<'approver' | 'rahul' | 'sneha' | 'arjun' | 'kavya' | 'vikram' | 'otherApprover' | 'meera', number>;
+  ids: Record<
+    'approver' | 'rahul' | 'sneha' | 'arjun' | 'kavya' | 'vikram' | 'otherApprover' | 'meera',
+    number
+  >;
   token(empId: number, ttlSeconds?: number): string;
   url(pathWithQuery: string): string;
-  call(method: 'GET' | 'POST', pathWithQuery: string, options?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }): Promise<{ status: number; body: Record<string, unknown> }>;
+  call(
+    method: 'GET' | 'POST',
+    pathWithQuery: string,
+    options?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: Record<string, unknown> }>;
   close(): Promise<void>;
 };
 
