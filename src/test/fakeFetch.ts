@@ -13,7 +13,7 @@ export type FakeAnswer =
   | { status?: number; statusText?: string; text: string; contentType?: string }
   | { networkError: string };
 
-type Script = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
+export type FakeScript = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 /** A JSON answer. */
 export const json = (body: unknown, status = 200): FakeAnswer => ({ status, json: body });
@@ -48,7 +48,7 @@ function decodeBody(body: RequestInit['body']): unknown {
  * "home/get_employee_dashboard.php") or absolute addresses; a value is one answer for every call,
  * or a list answered in turn (the last one repeats). Unscripted paths fail the test loudly.
  */
-export function createFakeFetch(scripts: Record<string, Script | Script[]> = {}) {
+export function createFakeFetch(scripts: Record<string, FakeScript | FakeScript[]> = {}) {
   const calls: RecordedRequest[] = [];
   const counters = new Map<string, number>();
   const routes = { ...scripts };
@@ -93,7 +93,7 @@ export function createFakeFetch(scripts: Record<string, Script | Script[]> = {})
     /** Requests made to a path, in order. */
     callsTo: (path: string) => calls.filter((c) => c.path === path),
     /** Replace or add scripts for later calls. */
-    script(path: string, value: Script | Script[]) {
+    script(path: string, value: FakeScript | FakeScript[]) {
       routes[path] = value;
       counters.delete(path);
     },

@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureAlerts } from '../../test/alerts';
-import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import {
+  createFakeFetch,
+  json,
+  networkError,
+  textAnswer,
+  type FakeAnswer,
+  type FakeScript,
+} from '../../test/fakeFetch';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { renderApp } from '../../test/render';
 
@@ -11,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => alerts.restore());
 
-async function signInWith(answer: FakeAnswer, username = 'asha', password = 'pw 1') {
+async function signInWith(answer: FakeScript, username = 'asha', password = 'pw 1') {
   const net = createFakeFetch({
     'login.php': answer,
     'home/get_employee_dashboard.php': json({ success: true }),
