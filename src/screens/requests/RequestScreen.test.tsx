@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { RequestScreen } from './RequestScreen';
 import { testJwt } from './testJwt';
@@ -289,4 +290,26 @@ describe('where success leads', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'On-Duty' }));
     expect(await screen.findByText('No on-duty requests found for the selected filters.')).toBeTruthy();
   });
+});
+
+describe('the reason field', () => {
+  const scrollToEnd = () => jest.mocked(ScrollView.prototype.scrollToEnd);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollToEnd().mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('brings the form end into view 160 ms after the latest focus', async () => {
+    open();
+    const reason = await screen.findByLabelText('Reason');
+    fireEvent(reason, 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent(reason, 'focus');
+    act(() => jest.advanceTimersByTime(159));
+    expect(scrollToEnd()).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToEnd().mock.calls).toEqual([[{ animated: true }]]);
+  });
+});
 });
