@@ -30,7 +30,9 @@ export function Segmented<T extends string>(props: {
             style={({ pressed }) => [styles.segment, selected && styles.selected, pressed && styles.pressed]}
           >
             {option.icon ? <Icon name={option.icon} size={18} color={tone} /> : null}
-            <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>{option.label}</Text>
+            <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -41,7 +41,11 @@ describe('loading', () => {
       json({
         success: true,
         data: [
-          leave(1, '2024-03-01', 'Approved', { from_date: '2024-03-01', to_date: '2024-03-02', total_days: '2' }),
+          leave(1, '2024-03-01', 'Approved', {
+            from_date: '2024-03-01',
+            to_date: '2024-03-02',
+            total_days: '2',
+          }),
           leave(2, '2024-02-28', 'Pending'),
           leave(3, '2024-03-10', 'rejected_by_manager', { reason: 'Trip', remarks: 'Peak week' }),
         ],
@@ -66,7 +70,13 @@ describe('loading', () => {
   });
 
   test('rejected_by_manager reads Rejected By Manager in red and counts as rejected', async () => {
-    openLeaves(json([leave(1, '2024-03-04', 'rejected_by_manager'), leave(2, '2024-03-05', 'Approved'), leave(3, '2024-03-06', '')]));
+    openLeaves(
+      json([
+        leave(1, '2024-03-04', 'rejected_by_manager'),
+        leave(2, '2024-03-05', 'Approved'),
+        leave(3, '2024-03-06', ''),
+      ]),
+    );
     const badge = await screen.findByText('Rejected By Manager');
     expect(badge).toHaveStyle({ color: '#dc2626' });
     for (const label of ['Total: 3', 'Pending: 1', 'Approved: 1', 'Rejected: 1']) {
@@ -75,8 +85,16 @@ describe('loading', () => {
   });
 
   test.each<[string, FakeAnswer, string]>([
-    ['a 404 web page', textAnswer('<!DOCTYPE html><h1>Not Found</h1>', 404), 'Endpoint unavailable: request/leave_requests.php'],
-    ['a 500 with plain text', textAnswer(`Fatal error: ${'x'.repeat(300)}`, 500, 'text/plain'), `Fatal error: ${'x'.repeat(147)}`],
+    [
+      'a 404 web page',
+      textAnswer('<!DOCTYPE html><h1>Not Found</h1>', 404),
+      'Endpoint unavailable: request/leave_requests.php',
+    ],
+    [
+      'a 500 with plain text',
+      textAnswer(`Fatal error: ${'x'.repeat(300)}`, 500, 'text/plain'),
+      `Fatal error: ${'x'.repeat(147)}`,
+    ],
     ['a 500 without a body', textAnswer('', 500), 'HTTP 500'],
     ['a 500 with an error', json({ success: false, error: 'Database down' }, 500), 'Database down'],
     ['a 2xx without a list', json({ success: false, msg: 'Bad filter' }), 'Bad filter'],
@@ -96,9 +114,24 @@ describe('loading', () => {
 
   test.each<[string, string | null, FakeAnswer, string]>([
     ['no session', null, json({}), 'No authentication token found. Please login again.'],
-    ['a lookup without an employee', 'opaque', json({ success: false, error: 'Token expired' }, 401), 'Token expired'],
-    ['a lookup with nothing to say', 'opaque', textAnswer('<html></html>', 502), 'Employee details lookup failed.'],
-    ['a token naming no number', testJwt({ emp_id: 'abc' }), json({}), 'Unable to resolve employee id for request history.'],
+    [
+      'a lookup without an employee',
+      'opaque',
+      json({ success: false, error: 'Token expired' }, 401),
+      'Token expired',
+    ],
+    [
+      'a lookup with nothing to say',
+      'opaque',
+      textAnswer('<html></html>', 502),
+      'Employee details lookup failed.',
+    ],
+    [
+      'a token naming no number',
+      testJwt({ emp_id: 'abc' }),
+      json({}),
+      'Unable to resolve employee id for request history.',
+    ],
   ])('%s stops before the list', async (_case, token, dashboard, message) => {
     const { net } = openLeaves(json([]), token, { [DASHBOARD]: dashboard });
     expect(await screen.findByText(message)).toBeTruthy();
@@ -132,7 +165,13 @@ describe('loading', () => {
 
 describe('filters', () => {
   test('a chip change alone changes nothing; applying sends the status and filters the range', async () => {
-    const { net } = openLeaves(json([leave(1, '2024-03-05', 'Approved'), leave(2, '2024-03-06', 'Approved'), leave(3, 'soon', 'Approved')]));
+    const { net } = openLeaves(
+      json([
+        leave(1, '2024-03-05', 'Approved'),
+        leave(2, '2024-03-06', 'Approved'),
+        leave(3, 'soon', 'Approved'),
+      ]),
+    );
     await screen.findByText('Request ID: 1');
     fireEvent.press(screen.getByRole('button', { name: 'Approved' }));
     fireEvent.changeText(screen.getByLabelText('From Date'), '2024-03-05');
@@ -169,7 +208,14 @@ test.each([
   [
     PermissionRequestsScreen,
     'request/permission_requests.php',
-    { permission_id: 5, permission_date: '2024-03-04', from_time: '10:00:00', to_time: '11:30:00', total_hours: 1.5, approved_by: 'Ravi' },
+    {
+      permission_id: 5,
+      permission_date: '2024-03-04',
+      from_time: '10:00:00',
+      to_time: '11:30:00',
+      total_hours: 1.5,
+      approved_by: 'Ravi',
+    },
     ['Permission Requests', '10:00 - 11:30', '1.50 hrs', 'Ravi • N/A'],
   ],
   [

@@ -104,7 +104,10 @@ describe('opening', () => {
       navigation = useNavigation();
       return <RequestScreen />;
     }
-    const net = createFakeFetch({ [LEAVE_TYPES]: leaveTypes, [ELIGIBILITY]: json({ success: true, data: {} }) });
+    const net = createFakeFetch({
+      [LEAVE_TYPES]: leaveTypes,
+      [ELIGIBILITY]: json({ success: true, data: {} }),
+    });
     renderScreen(Harness, { fetch: net.fetch, params: { date: '2024-03-05' }, now: today });
     fireEvent.changeText(await screen.findByLabelText('Request Date'), '2024-03-01');
     net.script(ELIGIBILITY, permissionDay);
@@ -129,11 +132,16 @@ describe('submitting', () => {
   }
 
   test('a permission goes with its hours', async () => {
-    const { net } = open({ date: '2024-03-05' }, { 'request/submit_permission.php': json({ success: true }) });
+    const { net } = open(
+      { date: '2024-03-05' },
+      { 'request/submit_permission.php': json({ success: true }) },
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Permission Request' }));
     expect(screen.getByText('Maximum allowed: 2 hours')).toBeTruthy();
     await fillPermission('09:00', '10:30');
-    await waitFor(() => expect(alerts.texts()).toEqual(['Success: Permission request submitted successfully.']));
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual(['Success: Permission request submitted successfully.']),
+    );
     expect(net.callsTo('request/submit_permission.php')[0].body).toEqual({
       date: '2024-03-05',
       reason: 'Bank visit',
@@ -152,11 +160,23 @@ describe('submitting', () => {
   });
 
   test.each<[string, FakeAnswer, string]>([
-    ['an HTML error page', textAnswer('<html><body>Server error</body></html>', 500), 'Error: Unexpected response (500)'],
+    [
+      'an HTML error page',
+      textAnswer('<html><body>Server error</body></html>', 500),
+      'Error: Unexpected response (500)',
+    ],
     ['no connection', networkError(), 'Error: Unable to reach the server.'],
-    ['a refusal with its reason', json({ success: false, error: 'Date is in a closed payroll period' }, 422), 'Error: Date is in a closed payroll period'],
+    [
+      'a refusal with its reason',
+      json({ success: false, error: 'Date is in a closed payroll period' }, 422),
+      'Error: Date is in a closed payroll period',
+    ],
     ['a refusal without a reason', json({ success: false }), 'Error: Failed to submit on-duty request.'],
-    ['success in spite of the status', json({ success: true }, 500), 'Success: On-duty request submitted successfully.'],
+    [
+      'success in spite of the status',
+      json({ success: true }, 500),
+      'Success: On-duty request submitted successfully.',
+    ],
   ])('an on-duty request met with %s', async (_case, answer, shown) => {
     const { net } = open({}, { 'request/submit_onduty.php': answer });
     fireEvent.changeText(await screen.findByLabelText('Reason'), 'Client visit');
@@ -311,5 +331,4 @@ describe('the reason field', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToEnd().mock.calls).toEqual([[{ animated: true }]]);
   });
-});
 });

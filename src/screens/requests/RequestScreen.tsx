@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ContextCard } from './components/ContextCard';
 import { LeaveFields } from './components/LeaveFields';
@@ -103,7 +111,9 @@ export function RequestScreen() {
                     value={screen.form.ondutyDate}
                     onChangeText={(ondutyDate) => screen.update({ ondutyDate })}
                   />
-                  <Text style={styles.hint}>Use the attendance date or enter a date manually in YYYY-MM-DD format.</Text>
+                  <Text style={styles.hint}>
+                    Use the attendance date or enter a date manually in YYYY-MM-DD format.
+                  </Text>
                 </>
               ) : null}
               {screen.kind === 'leave' ? (
@@ -125,7 +135,11 @@ export function RequestScreen() {
                 onChangeText={(reason) => screen.update({ reason })}
                 onFocus={screen.onReasonFocus}
               />
-              <PrimaryButton label={`Submit ${label}`} busy={screen.submitting} onPress={screen.handleSubmit} />
+              <PrimaryButton
+                label={`Submit ${label}`}
+                busy={screen.submitting}
+                onPress={screen.handleSubmit}
+              />
             </Card>
           </>
         )}

@@ -41,7 +41,6 @@ describe('isNoDataResponse and extractError', () => {
   ])('%j gives the error %p', (answer, error) => expect(extractError(answer)).toBe(error));
 });
 
-
 describe('decodeJwtPayload', () => {
   test.each<[string, string | null, unknown]>([
     ['a plain token', token('{"emp_id":7}'), { emp_id: 7 }],
@@ -59,12 +58,24 @@ describe('decodeJwtPayload', () => {
 
 describe('normalizeRecord', () => {
   test.each<[string, object, string, object]>([
-    ['nothing at all', {}, 'leave', { request_date: '', status: 'Pending', reason: '', total_hours: undefined }],
+    [
+      'nothing at all',
+      {},
+      'leave',
+      { request_date: '', status: 'Pending', reason: '', total_hours: undefined },
+    ],
     [
       'permission names',
       { permission_id: 9, permission_date: '2024-03-05', approval_status: 'approved', hours: '1.5' },
       'permission',
-      { id: '9', request_date: '2024-03-05', from_date: '2024-03-05', to_date: '2024-03-05', status: 'approved', total_hours: 1.5 },
+      {
+        id: '9',
+        request_date: '2024-03-05',
+        from_date: '2024-03-05',
+        to_date: '2024-03-05',
+        status: 'approved',
+        total_hours: 1.5,
+      },
     ],
     [
       'the first present source, even empty',
@@ -74,7 +85,14 @@ describe('normalizeRecord', () => {
     ],
     [
       'a null passes to the next source',
-      { id: null, request_id: 'R-4', status: null, request_status: 'Rejected', leave_type: null, leave_name: 'Casual' },
+      {
+        id: null,
+        request_id: 'R-4',
+        status: null,
+        request_status: 'Rejected',
+        leave_type: null,
+        leave_name: 'Casual',
+      },
       'leave',
       { id: 'R-4', status: 'Rejected', leave_type: 'Casual', request_type_detail: 'Casual' },
     ],

@@ -1,4 +1,12 @@
-import { dateValue, formatDateRange, formatDateTime, formatDisplayDate, formatTime, isInRange, sortNewestFirst } from './historyDates';
+import {
+  dateValue,
+  formatDateRange,
+  formatDateTime,
+  formatDisplayDate,
+  formatTime,
+  isInRange,
+  sortNewestFirst,
+} from './historyDates';
 import { normalizeRecord } from './historyRecord';
 
 const dated = (request_date: string, id = request_date) => normalizeRecord({ id, request_date }, 'leave');
@@ -13,17 +21,20 @@ describe('date values', () => {
     expect(Math.sign((dateValue(a) ?? NaN) - (dateValue(b) ?? NaN))).toBe(sign);
   });
 
-  test.each(['', 'yesterday', '2024-02-30', '5 Mar 2024', '05 Xyz 2024', '03/05/2024'])('%p has no value', (text) => {
-    expect(dateValue(text)).toBeUndefined();
-  });
+  test.each(['', 'yesterday', '2024-02-30', '5 Mar 2024', '05 Xyz 2024', '03/05/2024'])(
+    '%p has no value',
+    (text) => {
+      expect(dateValue(text)).toBeUndefined();
+    },
+  );
 
   test('the range includes both ends and keeps undated records', () => {
-    const records = ['2024-03-04', '2024-03-05', '2024-03-05T18:30:00', '2024-03-06', 'someday'].map((d) => dated(d));
-    expect(records.filter((r) => isInRange(r, '2024-03-05', '2024-03-05')).map((r) => r.request_date)).toEqual([
-      '2024-03-05',
-      '2024-03-05T18:30:00',
-      'someday',
-    ]);
+    const records = ['2024-03-04', '2024-03-05', '2024-03-05T18:30:00', '2024-03-06', 'someday'].map((d) =>
+      dated(d),
+    );
+    expect(
+      records.filter((r) => isInRange(r, '2024-03-05', '2024-03-05')).map((r) => r.request_date),
+    ).toEqual(['2024-03-05', '2024-03-05T18:30:00', 'someday']);
   });
 
   test('newest first, undated last, ties in the order received', () => {

@@ -29,7 +29,15 @@ type TextField = Exclude<keyof HistoryRecord, 'total_hours' | 'total_days'>;
 // Back ends name the same thing differently; the first name present wins, even when it is empty.
 const TEXT_SOURCES: Record<Exclude<TextField, 'request_type_detail'>, readonly string[]> = {
   id: ['id', 'request_id', 'permission_id', 'onduty_id'],
-  request_date: ['request_date', 'permission_date', 'from_date', 'from_datetime', 'date', 'tdate', 'req_date'],
+  request_date: [
+    'request_date',
+    'permission_date',
+    'from_date',
+    'from_datetime',
+    'date',
+    'tdate',
+    'req_date',
+  ],
   request_date_formatted: [
     'request_date_formatted',
     'permission_date_formatted',

@@ -27,7 +27,10 @@ export function getStatusColor(status: string | undefined): string {
 /** "rejected_by_manager" reads "Rejected By Manager"; letters after the first stay as sent. */
 export function formatStatusLabel(status: string | undefined): string {
   const label = (status ?? '').trim().replace(/_/g, ' ') || 'Pending';
-  return label.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return label.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 export function countByStatus(records: HistoryRecord[]): Record<StatusClass | 'total', number> {

@@ -11,7 +11,11 @@ export type LeaveType = {
 
 export function readLeaveTypes(answer: unknown): LeaveType[] {
   const body = obj(answer);
-  const entries = Array.isArray(body?.data) ? body.data : Array.isArray(body?.leave_types) ? body.leave_types : [];
+  const entries = Array.isArray(body?.data)
+    ? body.data
+    : Array.isArray(body?.leave_types)
+      ? body.leave_types
+      : [];
   return entries.map((entry) => {
     const record = obj(entry);
     return {
@@ -27,7 +31,10 @@ export function leaveTypeLabel(type: LeaveType): string {
 }
 
 /** The leave types in server order; an unreachable or unreadable answer gives none. */
-export async function fetchLeaveTypes(fetchFn: FetchLike, token: string | null | undefined): Promise<LeaveType[]> {
+export async function fetchLeaveTypes(
+  fetchFn: FetchLike,
+  token: string | null | undefined,
+): Promise<LeaveType[]> {
   try {
     const answer = await requestLenient(fetchFn, 'request/leave_types.php', {
       method: 'GET',

@@ -56,13 +56,48 @@ describe('inputs', () => {
 
 describe('permission', () => {
   test.each<[string, Partial<RequestForm>, RequestContext, string]>([
-    ['no attendance day', { reason: '' }, { workHours: 0 }, 'Permission requests must be created from Attendance.'],
-    ['a blank reason', { reason: '   ', fromTime: 'x' }, { date: '2024-03-05', workHours: 0 }, 'Please provide a reason.'],
-    ['no eligibility', { fromTime: 'x' }, { date: '2024-03-05', workHours: 0 }, 'Eligibility information is missing.'],
-    ['a one-digit hour', { fromTime: '9:00' }, fromAttendance, 'Enter valid from and to time in HH:MM format.'],
-    ['an empty span', { fromTime: '10:00', toTime: '10:00' }, fromAttendance, 'To time must be greater than from time.'],
-    ['a span over midnight', { fromTime: '23:30', toTime: '00:30' }, fromAttendance, 'To time must be greater than from time.'],
-    ['more than the limit', { fromTime: '09:00', toTime: '11:30' }, fromAttendance, 'Permission cannot exceed 2 hours.'],
+    [
+      'no attendance day',
+      { reason: '' },
+      { workHours: 0 },
+      'Permission requests must be created from Attendance.',
+    ],
+    [
+      'a blank reason',
+      { reason: '   ', fromTime: 'x' },
+      { date: '2024-03-05', workHours: 0 },
+      'Please provide a reason.',
+    ],
+    [
+      'no eligibility',
+      { fromTime: 'x' },
+      { date: '2024-03-05', workHours: 0 },
+      'Eligibility information is missing.',
+    ],
+    [
+      'a one-digit hour',
+      { fromTime: '9:00' },
+      fromAttendance,
+      'Enter valid from and to time in HH:MM format.',
+    ],
+    [
+      'an empty span',
+      { fromTime: '10:00', toTime: '10:00' },
+      fromAttendance,
+      'To time must be greater than from time.',
+    ],
+    [
+      'a span over midnight',
+      { fromTime: '23:30', toTime: '00:30' },
+      fromAttendance,
+      'To time must be greater than from time.',
+    ],
+    [
+      'more than the limit',
+      { fromTime: '09:00', toTime: '11:30' },
+      fromAttendance,
+      'Permission cannot exceed 2 hours.',
+    ],
   ])('%s is refused', (_case, changes, context, message) => {
     expect(buildSubmission('permission', form(changes), context)).toEqual({ error: message });
   });
@@ -87,15 +122,25 @@ describe('on-duty', () => {
     ['', '', 'Enter a valid request date in YYYY-MM-DD format.'],
     ['2024-03-05', '  ', 'Please provide a reason.'],
   ])('date %p with reason %p is refused', (ondutyDate, reason, message) => {
-    expect(buildSubmission('onduty', form({ ondutyDate, reason }), { workHours: 0 })).toEqual({ error: message });
+    expect(buildSubmission('onduty', form({ ondutyDate, reason }), { workHours: 0 })).toEqual({
+      error: message,
+    });
   });
 
   test.each<[string, RequestContext, object]>([
     ['the defaults', { workHours: 0 }, { work_hours: 0, full_day_hours: 8, half_day_threshold: 4 }],
-    ['the day it came from', { date: '2024-03-05', workHours: 3.25 }, { work_hours: 3.25, full_day_hours: 8, half_day_threshold: 4 }],
+    [
+      'the day it came from',
+      { date: '2024-03-05', workHours: 3.25 },
+      { work_hours: 3.25, full_day_hours: 8, half_day_threshold: 4 },
+    ],
     [
       'the eligibility figures',
-      { date: '2024-03-05', workHours: 3, eligibility: { work_hours: 5, full_day_hours: 9, half_day_threshold: 4.5 } },
+      {
+        date: '2024-03-05',
+        workHours: 3,
+        eligibility: { work_hours: 5, full_day_hours: 9, half_day_threshold: 4.5 },
+      },
       { work_hours: 5, full_day_hours: 9, half_day_threshold: 4.5 },
     ],
   ])('sends %s', (_case, context, figures) => {
@@ -112,7 +157,11 @@ describe('leave', () => {
   test.each<[string, Partial<RequestForm>, string]>([
     ['no leave type', { leaveTypeId: undefined, leaveFrom: 'x', reason: '' }, 'Please select a leave type.'],
     ['leave type 0', { leaveTypeId: 0 }, 'Please select a leave type.'],
-    ['a day that does not exist', { leaveTo: '2024-02-30', reason: '' }, 'Enter valid leave dates in YYYY-MM-DD format.'],
+    [
+      'a day that does not exist',
+      { leaveTo: '2024-02-30', reason: '' },
+      'Enter valid leave dates in YYYY-MM-DD format.',
+    ],
     ['from after to', { leaveFrom: '2024-03-06', reason: '' }, 'From date cannot be after To date.'],
     ['a blank reason', { reason: ' ' }, 'Please provide a reason.'],
   ])('%s is refused', (_case, changes, message) => {
@@ -123,8 +172,16 @@ describe('leave', () => {
     ['a single full day', {}, 1],
     ['a single half day', { singleDay: half('Afternoon') }, 0.5],
     ['three days', { leaveTo: '2024-03-07' }, 3],
-    ['three days with both halves', { leaveTo: '2024-03-07', firstDay: half('Afternoon'), lastDay: half('Morning') }, 2],
-    ['two days with both halves', { leaveTo: '2024-03-06', firstDay: half('Afternoon'), lastDay: half('Morning') }, 1],
+    [
+      'three days with both halves',
+      { leaveTo: '2024-03-07', firstDay: half('Afternoon'), lastDay: half('Morning') },
+      2,
+    ],
+    [
+      'two days with both halves',
+      { leaveTo: '2024-03-06', firstDay: half('Afternoon'), lastDay: half('Morning') },
+      1,
+    ],
     ['two days, first half only', { leaveTo: '2024-03-06', firstDay: half('Afternoon') }, 1.5],
     ['over a month end', { leaveFrom: '2024-02-28', leaveTo: '2024-03-01' }, 3],
     ['from after to', { leaveFrom: '2024-03-06' }, 0],
@@ -138,23 +195,47 @@ describe('leave', () => {
     [
       'a single half day',
       { singleDay: half('Afternoon'), firstDay: half('Morning'), lastDay: half('Morning') },
-      { first_day_half: true, first_day_period: 'Afternoon', last_day_half: false, last_day_period: null, total_days: 0.5 },
+      {
+        first_day_half: true,
+        first_day_period: 'Afternoon',
+        last_day_half: false,
+        last_day_period: null,
+        total_days: 0.5,
+      },
     ],
     [
       'a single full day',
       { singleDay: { on: false, period: 'Afternoon' } },
-      { first_day_half: false, first_day_period: null, last_day_half: false, last_day_period: null, total_days: 1 },
+      {
+        first_day_half: false,
+        first_day_period: null,
+        last_day_half: false,
+        last_day_period: null,
+        total_days: 1,
+      },
     ],
     [
       'several days with the last half',
       { leaveTo: '2024-03-07', singleDay: half('Morning'), lastDay: half('Morning') },
-      { first_day_half: false, first_day_period: null, last_day_half: true, last_day_period: 'Morning', total_days: 2.5 },
+      {
+        first_day_half: false,
+        first_day_period: null,
+        last_day_half: true,
+        last_day_period: 'Morning',
+        total_days: 2.5,
+      },
     ],
   ])('%s sends its half-day fields', (_case, changes, fields) => {
     const submission = buildSubmission('leave', form({ ...changes, reason: ' Family ' }), { workHours: 0 });
     expect(submission).toEqual({
       path: 'request/submit_leave.php',
-      body: { leave_type_id: 3, from_date: '2024-03-05', to_date: expect.any(String), reason: 'Family', ...fields },
+      body: {
+        leave_type_id: 3,
+        from_date: '2024-03-05',
+        to_date: expect.any(String),
+        reason: 'Family',
+        ...fields,
+      },
     });
     // Periods of full days must arrive as JSON null, not vanish from the body.
     const body = 'body' in submission ? submission.body : {};

@@ -15,7 +15,10 @@ export function getRequestTypeIcon(kind: string): IconName {
 }
 
 /** A permission needs a day from the attendance screen that the back end says admits one. */
-export function offeredKinds(routeDate: string | undefined, eligibilityType: string | undefined): RequestKind[] {
+export function offeredKinds(
+  routeDate: string | undefined,
+  eligibilityType: string | undefined,
+): RequestKind[] {
   return routeDate && eligibilityType === 'permission' ? ['permission', 'onduty'] : ['onduty', 'leave'];
 }
 
@@ -25,6 +28,9 @@ export const SUBMISSION_TEXTS: Record<RequestKind, { success: string; failure: s
     success: 'Permission request submitted successfully.',
     failure: 'Failed to submit permission request.',
   },
-  onduty: { success: 'On-duty request submitted successfully.', failure: 'Failed to submit on-duty request.' },
+  onduty: {
+    success: 'On-duty request submitted successfully.',
+    failure: 'Failed to submit on-duty request.',
+  },
   leave: { success: 'Leave request submitted successfully.', failure: 'Failed to submit leave request.' },
 };

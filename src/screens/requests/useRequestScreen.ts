@@ -77,7 +77,9 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
       if (!current) return;
       setLeaveTypesResult({ token: userToken, types });
       if (types.length > 0) {
-        setForm((form) => (form.leaveTypeId === undefined ? { ...form, leaveTypeId: types[0].leave_type_id } : form));
+        setForm((form) =>
+          form.leaveTypeId === undefined ? { ...form, leaveTypeId: types[0].leave_type_id } : form,
+        );
       }
     });
     return () => {
@@ -110,7 +112,10 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
 
   function onReasonFocus() {
     clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), REASON_SCROLL_DELAY_MS);
+    scrollTimer.current = setTimeout(
+      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      REASON_SCROLL_DELAY_MS,
+    );
   }
 
   /** Sends a checked request; never throws, and gives the alert to show once the busy flag is off. */
@@ -119,13 +124,18 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     const texts = SUBMISSION_TEXTS[kind];
     if ('error' in outcome) return ['Error', outcome.error];
     if (!isSuccess(outcome.body)) return ['Error', errorText(outcome.body, texts.failure)];
-    const afterSuccess = kind === 'leave' ? () => navigation.navigate('LeaveRequests') : () => navigation.goBack();
+    const afterSuccess =
+      kind === 'leave' ? () => navigation.navigate('LeaveRequests') : () => navigation.goBack();
     return ['Success', texts.success, [{ text: 'OK', onPress: afterSuccess }]];
   }
 
   async function handleSubmit() {
     setSubmitting(true);
-    const submission = buildSubmission(kind, form, { date: routeDate, workHours: routeWorkHours, eligibility });
+    const submission = buildSubmission(kind, form, {
+      date: routeDate,
+      workHours: routeWorkHours,
+      eligibility,
+    });
     if ('error' in submission) {
       setSubmitting(false);
       showAlert('Error', submission.error);
@@ -157,6 +167,7 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     onReasonFocus,
     handleSubmit,
     goBack: () => navigation.goBack(),
-    openHistory: (route: 'PermissionRequests' | 'OndutyRequests' | 'LeaveRequests') => navigation.navigate(route),
+    openHistory: (route: 'PermissionRequests' | 'OndutyRequests' | 'LeaveRequests') =>
+      navigation.navigate(route),
   };
 }

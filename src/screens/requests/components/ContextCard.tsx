@@ -18,7 +18,9 @@ export function ContextCard(props: {
   if (!props.date) {
     return (
       <Card title="Request Selection">
-        <Text style={styles.text}>Opened directly from the Request tab, so you can create On-Duty or Leave requests.</Text>
+        <Text style={styles.text}>
+          Opened directly from the Request tab, so you can create On-Duty or Leave requests.
+        </Text>
       </Card>
     );
   }

@@ -39,14 +39,19 @@ function processedLine(record: HistoryRecord): string | undefined {
   return record.approved_by ? `${record.approved_by} • ${when}` : when;
 }
 
-export const HistoryRecordCard = memo(function HistoryRecordCard(props: { record: HistoryRecord; kind: string }) {
+export const HistoryRecordCard = memo(function HistoryRecordCard(props: {
+  record: HistoryRecord;
+  kind: string;
+}) {
   const { record } = props;
   const processed = processedLine(record);
   return (
     <Card>
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={styles.date}>{formatDisplayDate(record.request_date_formatted ?? record.request_date)}</Text>
+          <Text style={styles.date}>
+            {formatDisplayDate(record.request_date_formatted ?? record.request_date)}
+          </Text>
           <Text style={styles.id}>{`Request ID: ${record.id}`}</Text>
         </View>
         <Badge label={formatStatusLabel(record.status)} color={getStatusColor(record.status)} />
@@ -68,7 +73,12 @@ export const HistoryRecordCard = memo(function HistoryRecordCard(props: { record
 });
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: spacing.sm },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: spacing.sm,
+  },
   titles: { flex: 1, marginRight: spacing.sm },
   date: { fontSize: 16, fontWeight: '700', color: colors.text },
   id: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
