@@ -13,8 +13,23 @@ const CHART_CONFIG = { color: (opacity = 1) => `rgba(0, 0, 0, ${opacity})` };
 /** The pie drawn twice: a darker copy a little lower gives it depth, the upper one carries the legend. */
 export function AttendanceChartCard(props: { segments: ChartSegment[] }) {
   const width = useWindowDimensions().width - 40;
-  const shadow = props.segments.map((segment) => ({ ...segment, color: darkenColor(segment.color, 0.62) }));
+  // SVG text falls back to a serif face on the web unless a family is named.
+  const segments = props.segments.map((segment) => ({ ...segment, legendFontFamily: 'sans-serif' }));
+  const shadow = segments.map((segment) => ({ ...segment, color: darkenColor(segment.color, 0.62) }));
   const summary = props.segments.map((segment) => `${segment.name} ${segment.population}`).join(', ');
+  const pie = (data: typeof segments, hasLegend: boolean) => (
+    <PieChart
+      data={data}
+      width={width}
+      height={CHART_HEIGHT}
+      accessor="population"
+      backgroundColor="transparent"
+      paddingLeft="15"
+      absolute
+      hasLegend={hasLegend}
+      chartConfig={CHART_CONFIG}
+    />
+  );
   return (
     <Card style={styles.card}>
       <View style={styles.title}>
@@ -26,31 +41,8 @@ export function AttendanceChartCard(props: { segments: ChartSegment[] }) {
         accessibilityRole="image"
         accessibilityLabel={`Attendance chart: ${summary}`}
       >
-        <View style={styles.lower}>
-          <PieChart
-            data={shadow}
-            width={width}
-            height={CHART_HEIGHT}
-            accessor="population"
-            backgroundColor="transparent"
-            paddingLeft="15"
-            absolute
-            hasLegend={false}
-            chartConfig={CHART_CONFIG}
-          />
-        </View>
-        <View style={styles.upper}>
-          <PieChart
-            data={props.segments}
-            width={width}
-            height={CHART_HEIGHT}
-            accessor="population"
-            backgroundColor="transparent"
-            paddingLeft="15"
-            absolute
-            chartConfig={CHART_CONFIG}
-          />
-        </View>
+        <View style={styles.lower}>{pie(shadow, false)}</View>
+        <View style={styles.upper}>{pie(segments, true)}</View>
       </View>
     </Card>
   );

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton } from './IconButton';
+import { colors, radius, spacing } from './theme';
+
+/** A slide-up panel over the page with a title and a "Close" icon; the system back closes it too. */
+export function BottomSheet(props: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={props.visible} animationType="slide" transparent onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.panel, { paddingBottom: insets.bottom + spacing.lg }]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} role="heading">
+              {props.title}
+            </Text>
+            <IconButton icon="close" label="Close" color={colors.text} onPress={props.onClose} />
+          </View>
+          {props.children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: {
+    maxHeight: '85%',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: colors.text },
+});
