@@ -284,15 +284,10 @@ describe('the dashboard content', () => {
     expect(screen.getByText('Limit: 0')).toBeTruthy();
   });
 
-  test('a shift start with seconds shows hours and minutes; a missing end shows N/A', async () => {
+  test('a shift start with seconds loses them and a missing end is N/A; a one-word holiday date fills the day line', async () => {
     open();
     await loaded();
     expect(screen.getByText('09:30 - N/A')).toBeTruthy();
-  });
-
-  test('a one-word holiday date shows that word over an empty month line', async () => {
-    open();
-    await loaded();
     expect(screen.getByText('Pongal')).toBeTruthy();
     expect(screen.getByText('25')).toBeTruthy();
     expect(screen.getByText('Dec')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ListRow } from '../../../ui/ListRow';
 import { colors } from '../../../ui/theme';
 import type { LayoffRecord } from '../dashboard';
 
@@ -7,7 +8,7 @@ import type { LayoffRecord } from '../dashboard';
 export function LayoffRegisterRow(props: { layoff: LayoffRecord }) {
   const { layoff } = props;
   return (
-    <View style={styles.row}>
+    <ListRow>
       <View style={styles.texts}>
         <Text style={styles.period}>
           {layoff.from_date} - {layoff.to_date}
@@ -18,18 +19,11 @@ export function LayoffRegisterRow(props: { layoff: LayoffRecord }) {
         <Text style={styles.days}>{layoff.total_days}d</Text>
         <Text style={styles.value}>₹{layoff.att_value}</Text>
       </View>
-    </View>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   texts: { flex: 1, marginRight: 8 },
   period: { fontSize: 13, fontWeight: '600', color: colors.text },
   reason: { fontSize: 12, color: colors.textMuted, marginTop: 2 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
+import { ListRow } from '../../../ui/ListRow';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { colors } from '../../../ui/theme';
 import type { DayRecord } from '../dashboard';
@@ -13,7 +14,7 @@ export function RecentAttendanceCard(props: { days: DayRecord[] }) {
     <Card>
       <CardHeader title="Recent Attendance" />
       {props.days.map((day, index) => (
-        <View key={`${day.date}-${index}`} style={styles.row}>
+        <ListRow key={`${day.date}-${index}`}>
           <Text style={styles.date}>{day.date}</Text>
           <View style={styles.badge}>
             {/* The badge tints with alpha 20 appended, which needs the six-digit form of "#999". */}
@@ -23,20 +24,13 @@ export function RecentAttendanceCard(props: { days: DayRecord[] }) {
             />
           </View>
           {day.work_hours > 0 ? <Text style={styles.hours}>{day.work_hours}h</Text> : null}
-        </View>
+        </ListRow>
       ))}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   date: { width: 96, fontSize: 13, color: colors.text, fontWeight: '600' },
   badge: { flexShrink: 1 },
   hours: { marginLeft: 'auto', paddingLeft: 8, fontSize: 13, color: colors.textMuted, fontWeight: '600' },
