@@ -287,5 +287,7 @@ describe('Regularize', () => {
     // center brought back, not a second one stacked on top.
     expect(screen.queryAllByText('Leave history', hidden)).toHaveLength(0);
     expect(screen.queryAllByTestId('request-home-params', hidden)).toHaveLength(1);
+    // The tab bar settles after the switch; let it before the tree is torn down.
+    await act(async () => {});
   });
 });

@@ -24,41 +24,44 @@ function DateBlock({ date }: { date: string }) {
 export function DayList(props: { dates: string[]; days: DailyData; onSelect: (date: string) => void }) {
   return (
     <Card title="Daily Attendance">
-      {props.dates.map((date) => {
-        const day = props.days[date];
-        const color = dayStatusColor(day);
-        const label = getStatusDisplay(day);
-        const hours = day.attendance?.work_hours;
-        return (
-          <Pressable
-            key={date}
-            accessibilityRole="button"
-            accessibilityLabel={`${formatDayTitle(date)}: ${label}`}
-            onPress={() => props.onSelect(date)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <DateBlock date={date} />
-            <View style={styles.status}>
-              <Dot color={color} />
-              <Text style={[styles.statusText, { color }]}>{label}</Text>
-            </View>
-            {hours !== undefined && hours !== 0 ? (
-              <Text style={styles.hours}>{`${hours.toFixed(1)}h`}</Text>
-            ) : null}
-            {day.needs_regularization ? (
-              <View style={styles.flag}>
-                <Text style={styles.flagText}>R</Text>
+      <View style={styles.rows}>
+        {props.dates.map((date) => {
+          const day = props.days[date];
+          const color = dayStatusColor(day);
+          const label = getStatusDisplay(day);
+          const hours = day.attendance?.work_hours;
+          return (
+            <Pressable
+              key={date}
+              accessibilityRole="button"
+              accessibilityLabel={`${formatDayTitle(date)}: ${label}`}
+              onPress={() => props.onSelect(date)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <DateBlock date={date} />
+              <View style={styles.status}>
+                <Dot color={color} />
+                <Text style={[styles.statusText, { color }]}>{label}</Text>
               </View>
-            ) : null}
-            <Icon name="chevron-forward" size={18} color={colors.textMuted} />
-          </Pressable>
-        );
-      })}
+              {hours !== undefined && hours !== 0 ? (
+                <Text style={styles.hours}>{`${hours.toFixed(1)}h`}</Text>
+              ) : null}
+              {day.needs_regularization ? (
+                <View style={styles.flag}>
+                  <Text style={styles.flagText}>R</Text>
+                </View>
+              ) : null}
+              <Icon name="chevron-forward" size={18} color={colors.textMuted} />
+            </Pressable>
+          );
+        })}
+      </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
+  rows: { marginTop: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,12 @@ const ITEMS = [
 
 export function Legend() {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {ITEMS.map((item) => (
         <View key={item.label} style={styles.item}>
           <Dot color={item.color} size={10} />
@@ -27,7 +32,9 @@ export function Legend() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingBottom: spacing.lg, gap: spacing.lg },
+  // Without this a sideways strip inside the page's scroll view stretches to fill the page on web.
+  strip: { flexGrow: 0, marginBottom: spacing.lg },
+  row: { gap: spacing.lg, paddingVertical: spacing.xs },
   item: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 13, color: colors.text },
 });
