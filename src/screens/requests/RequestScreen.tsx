@@ -1,33 +1,27 @@
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContextCard } from './components/ContextCard';
 import { LeaveFields } from './components/LeaveFields';
 import { PermissionFields } from './components/PermissionFields';
 import { QuickLink } from './components/QuickLink';
+import { historyKind } from './historyKinds';
 import { getRequestTypeIcon, getRequestTypeLabel } from './requestKinds';
 import { useRequestScreen } from './useRequestScreen';
 import { LogoutButton } from '../../app/LogoutButton';
 import { Card } from '../../ui/Card';
 import { FormField } from '../../ui/FormField';
 import { IconButton } from '../../ui/IconButton';
+import { LoadingView } from '../../ui/LoadingView';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Segmented } from '../../ui/Segmented';
 import { colors, spacing } from '../../ui/theme';
 
 const HISTORIES = [
-  { route: 'PermissionRequests', kind: 'permission', title: 'Permission Requests', tile: 'Permissions' },
-  { route: 'OndutyRequests', kind: 'onduty', title: 'On-Duty Requests', tile: 'On-Duty' },
-  { route: 'LeaveRequests', kind: 'leave', title: 'Leave Requests', tile: 'Leaves' },
+  { route: 'PermissionRequests', kind: 'permission', tile: 'Permissions' },
+  { route: 'OndutyRequests', kind: 'onduty', tile: 'On-Duty' },
+  { route: 'LeaveRequests', kind: 'leave', tile: 'Leaves' },
 ] as const;
 
 export function RequestScreen() {
@@ -46,7 +40,7 @@ export function RequestScreen() {
               <IconButton
                 key={history.route}
                 icon={getRequestTypeIcon(history.kind)}
-                label={history.title}
+                label={historyKind(history.kind).title}
                 onPress={() => screen.openHistory(history.route)}
               />
             ))}
@@ -56,9 +50,8 @@ export function RequestScreen() {
       />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {screen.eligibilityLoading ? (
-          <Card style={styles.loading}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={styles.muted}>Checking request eligibility...</Text>
+          <Card>
+            <LoadingView message="Checking request eligibility..." />
           </Card>
         ) : (
           <>
@@ -151,8 +144,6 @@ export function RequestScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.lg, paddingBottom: spacing.xl * 2 },
-  loading: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
-  muted: { color: colors.textMuted, fontSize: 15 },
   links: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
   gap: { height: spacing.md },
   hint: { fontSize: 13, color: colors.textMuted, marginTop: -4, marginBottom: spacing.md },

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DateRangeFields } from './DateRangeFields';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
-import { FormField } from '../../../ui/FormField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, spacing } from '../../../ui/theme';
 import { capitalize, STATUS_OPTIONS, type StatusOption } from '../historyKinds';
@@ -18,26 +18,13 @@ export function HistoryFiltersCard(props: {
 }) {
   return (
     <Card title="Filters">
-      <View style={styles.dates}>
-        <View style={styles.date}>
-          <FormField
-            label="From Date"
-            placeholder="YYYY-MM-DD"
-            autoCapitalize="none"
-            value={props.inputs.from}
-            onChangeText={props.onFrom}
-          />
-        </View>
-        <View style={styles.date}>
-          <FormField
-            label="To Date"
-            placeholder="YYYY-MM-DD"
-            autoCapitalize="none"
-            value={props.inputs.to}
-            onChangeText={props.onTo}
-          />
-        </View>
-      </View>
+      <View style={styles.gap} />
+      <DateRangeFields
+        from={props.inputs.from}
+        to={props.inputs.to}
+        onFrom={props.onFrom}
+        onTo={props.onTo}
+      />
       <Text style={styles.label}>Status</Text>
       <View style={styles.chips}>
         {STATUS_OPTIONS.map((status) => (
@@ -55,8 +42,7 @@ export function HistoryFiltersCard(props: {
 }
 
 const styles = StyleSheet.create({
-  dates: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
-  date: { flex: 1 },
+  gap: { height: spacing.md },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.sm },
 });

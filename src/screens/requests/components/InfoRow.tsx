@@ -1,20 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DetailRow } from '../../../ui/DetailRow';
+import type { IconName } from '../../../ui/Icon';
 
-import { Icon, type IconName } from '../../../ui/Icon';
-import { colors, spacing } from '../../../ui/theme';
-
+/** A line of a request card; every line carries an icon before its label. */
 export function InfoRow(props: { icon: IconName; label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Icon name={props.icon} size={16} color={colors.textMuted} />
-      <Text style={styles.label}>{props.label}</Text>
-      <Text style={styles.value}>{props.value}</Text>
-    </View>
-  );
+  return <DetailRow icon={props.icon} label={props.label} value={props.value} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingVertical: 3 },
-  label: { fontSize: 13, color: colors.textMuted, width: 84 },
-  value: { flex: 1, fontSize: 13, color: colors.text, textAlign: 'right' },
-});

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { DateRangeFields } from './DateRangeFields';
 import { PeriodSelector } from './PeriodSelector';
 import { ToggleRow } from './ToggleRow';
 import { Chip } from '../../../ui/Chip';
-import { FormField } from '../../../ui/FormField';
 import { colors, spacing } from '../../../ui/theme';
 import { leaveTypeLabel, type LeaveType } from '../leaveTypes';
 import { isSingleDay, type HalfDay, type RequestForm } from '../requestForm';
@@ -63,19 +63,11 @@ export function LeaveFields(props: {
           ))}
         </View>
       )}
-      <FormField
-        label="From Date"
-        placeholder="YYYY-MM-DD"
-        autoCapitalize="none"
-        value={form.leaveFrom}
-        onChangeText={(leaveFrom) => props.onChange({ leaveFrom })}
-      />
-      <FormField
-        label="To Date"
-        placeholder="YYYY-MM-DD"
-        autoCapitalize="none"
-        value={form.leaveTo}
-        onChangeText={(leaveTo) => props.onChange({ leaveTo })}
+      <DateRangeFields
+        from={form.leaveFrom}
+        to={form.leaveTo}
+        onFrom={(leaveFrom) => props.onChange({ leaveFrom })}
+        onTo={(leaveTo) => props.onChange({ leaveTo })}
       />
       {isSingleDay(form) ? (
         <HalfDayChoice

@@ -1,9 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FieldPair } from '../../../ui/FieldPair';
 import { FormField } from '../../../ui/FormField';
 import { colors, spacing } from '../../../ui/theme';
 import type { RequestForm } from '../requestForm';
 import { formatDate } from '../requestInputs';
+
+function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <FormField
+      label={props.label}
+      placeholder="HH:MM"
+      maxLength={5}
+      value={props.value}
+      onChangeText={props.onChange}
+    />
+  );
+}
 
 export function PermissionFields(props: {
   date: string;
@@ -16,26 +29,18 @@ export function PermissionFields(props: {
     <>
       <Text style={styles.label}>Date</Text>
       <Text style={styles.date}>{formatDate(props.date)}</Text>
-      <View style={styles.times}>
-        <View style={styles.time}>
-          <FormField
+      <FieldPair
+        left={
+          <TimeField
             label="From Time"
-            placeholder="HH:MM"
-            maxLength={5}
             value={props.fromTime}
-            onChangeText={(fromTime) => props.onChange({ fromTime })}
+            onChange={(fromTime) => props.onChange({ fromTime })}
           />
-        </View>
-        <View style={styles.time}>
-          <FormField
-            label="To Time"
-            placeholder="HH:MM"
-            maxLength={5}
-            value={props.toTime}
-            onChangeText={(toTime) => props.onChange({ toTime })}
-          />
-        </View>
-      </View>
+        }
+        right={
+          <TimeField label="To Time" value={props.toTime} onChange={(toTime) => props.onChange({ toTime })} />
+        }
+      />
       <Text style={styles.hint}>{`Maximum allowed: ${props.limit} hours`}</Text>
     </>
   );
@@ -44,7 +49,5 @@ export function PermissionFields(props: {
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6 },
   date: { fontSize: 16, color: colors.text, marginBottom: spacing.md },
-  times: { flexDirection: 'row', gap: spacing.md },
-  time: { flex: 1 },
   hint: { fontSize: 13, color: colors.textMuted, marginTop: -4, marginBottom: spacing.md },
 });

@@ -1,0 +1,29 @@
+import { FieldPair } from '../../../ui/FieldPair';
+import { FormField } from '../../../ui/FormField';
+
+function DateField(props: { label: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <FormField
+      label={props.label}
+      placeholder="YYYY-MM-DD"
+      autoCapitalize="none"
+      value={props.value}
+      onChangeText={props.onChange}
+    />
+  );
+}
+
+/** "From Date" and "To Date" inputs, typed as YYYY-MM-DD. */
+export function DateRangeFields(props: {
+  from: string;
+  to: string;
+  onFrom: (from: string) => void;
+  onTo: (to: string) => void;
+}) {
+  return (
+    <FieldPair
+      left={<DateField label="From Date" value={props.from} onChange={props.onFrom} />}
+      right={<DateField label="To Date" value={props.to} onChange={props.onTo} />}
+    />
+  );
+}
