@@ -1,24 +1,26 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceDay } from '../attendanceView';
 import { formatDayTitle, formatTime } from '../dayText';
-import { dayStatusColor, getStatusDisplay } from '../statusRules';
+import { dayStatusColor, getStatusDisplay, REGULARIZE_DOT } from '../statusRules';
 import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { DetailRow } from '../../../ui/DetailRow';
 import { Icon } from '../../../ui/Icon';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { colors, spacing } from '../../../ui/theme';
 
-function Row(props: { label: string; children: ReactNode }) {
+function RegularizeButton(props: { onPress: () => void }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      {typeof props.children === 'string' ? (
-        <Text style={styles.value}>{props.children}</Text>
-      ) : (
-        props.children
-      )}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Regularize"
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.regularize, pressed && styles.pressed]}
+    >
+      <Text style={styles.regularizeText}>Regularize</Text>
+      <Icon name="arrow-forward" size={16} color={colors.surface} />
+    </Pressable>
   );
 }
 
@@ -28,62 +30,44 @@ export function SelectedDayCard(props: { date: string; day: AttendanceDay; onReg
   const hours = entry?.work_hours;
   return (
     <Card>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} role="heading">
-          {formatDayTitle(props.date)}
-        </Text>
-        {day.needs_regularization ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Regularize"
-            onPress={props.onRegularize}
-            style={({ pressed }) => [styles.regularize, pressed && styles.pressed]}
-          >
-            <Text style={styles.regularizeText}>Regularize</Text>
-            <Icon name="arrow-forward" size={16} color={colors.surface} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Row label="Status">
+      <CardHeader
+        title={formatDayTitle(props.date)}
+        right={day.needs_regularization ? <RegularizeButton onPress={props.onRegularize} /> : null}
+      />
+      <View style={styles.statusRow}>
+        <Text style={styles.label}>Status</Text>
         <StatusBadge label={getStatusDisplay(day)} color={dayStatusColor(day)} />
-      </Row>
-      {entry?.in_time ? <Row label="In Time">{formatTime(entry.in_time)}</Row> : null}
-      {entry?.out_time ? <Row label="Out Time">{formatTime(entry.out_time)}</Row> : null}
-      {hours !== undefined && hours > 0 ? <Row label="Work Hours">{`${hours.toFixed(2)} hrs`}</Row> : null}
-      {entry?.remarks ? <Row label="Remarks">{entry.remarks}</Row> : null}
+      </View>
+      {entry?.in_time ? <DetailRow label="In Time" value={formatTime(entry.in_time)} /> : null}
+      {entry?.out_time ? <DetailRow label="Out Time" value={formatTime(entry.out_time)} /> : null}
+      {hours !== undefined && hours > 0 ? (
+        <DetailRow label="Work Hours" value={`${hours.toFixed(2)} hrs`} />
+      ) : null}
+      {entry?.remarks ? <DetailRow label="Remarks" value={entry.remarks} /> : null}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md, gap: spacing.sm },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.text },
   regularize: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#FF6B6B',
+    backgroundColor: REGULARIZE_DOT,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   regularizeText: { color: colors.surface, fontWeight: '700', fontSize: 13 },
   pressed: { opacity: 0.8 },
-  row: {
+  // Laid out like the detail rows below it, with a badge for the value.
+  statusRow: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
   },
   label: { fontSize: 14, color: colors.textMuted },
-  value: {
-    fontSize: 14,
-    color: colors.text,
-    fontWeight: '600',
-    flexShrink: 1,
-    textAlign: 'right',
-    marginLeft: spacing.md,
-  },
 });
