@@ -256,9 +256,11 @@ describe('Regularize', () => {
     });
 
   async function openAttendanceTab() {
-    renderApp({ fetch: network().fetch, storedToken: 'abc', now: MARCH_15 });
+    const net = network();
+    renderApp({ fetch: net.fetch, storedToken: 'abc', now: MARCH_15 });
     fireEvent.press(await screen.findByRole('tab', { name: 'Attendance' }));
     await screen.findByText('Asha Rao');
+    return net;
   }
 
   const requestParams = async () =>
@@ -273,12 +275,15 @@ describe('Regularize', () => {
   });
 
   test('a day with an entry passes its code and hours; a history open in the Request tab is left', async () => {
-    await openAttendanceTab();
+    const net = await openAttendanceTab();
     fireEvent.press(screen.getByRole('tab', { name: 'Request' }));
     expect(await requestParams()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Leaves' }));
     expect(await screen.findByText('Leave history')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
+    // Every return to the tab reloads, with the range kept.
+    await waitFor(() => expect(bodies(net)).toHaveLength(2));
+    expect(bodies(net)[1]).toEqual({ from_date: '2024-03-01', to_date: '2024-03-15' });
     fireEvent.press(screen.getByRole('button', { name: 'List view' }));
     fireEvent.press(screen.getByRole('button', { name: 'Thursday, March 14, 2024: Loss of Pay' }));
     fireEvent.press(screen.getByRole('button', { name: 'Regularize' }));
