@@ -16,7 +16,13 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 
 export const radius = { sm: 8, md: 12, lg: 16 };
 
-/** A status colour at alpha hex 20, the tint behind every status badge. */
+/** The six-digit form of a hex colour: "#999" becomes "#999999"; other texts stay as they are. */
+export function toSixDigit(color: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
+}
+
+/** A status colour at alpha hex 20, the tint behind every status badge; "#999" becomes "#99999920". */
 export function tint(color: string): string {
-  return `${color}20`;
+  return `${toSixDigit(color)}20`;
 }

@@ -2,7 +2,8 @@ import { getChartData } from './chartData';
 import { darkenColor } from './darkenColor';
 import { readDashboard } from './dashboard';
 import { capitalizeWords, getInitials, holidayDateWords, leaveUsedPercent, shiftTime } from './presentation';
-import { getAttendanceStatusColor, getEmployeeStatusColor, getStatusTint } from './statusColors';
+import { getAttendanceStatusColor, getEmployeeStatusColor } from './statusColors';
+import { tint } from '../../ui/theme';
 
 describe('darkenColor', () => {
   test.each([
@@ -49,7 +50,7 @@ describe('attendance status colours', () => {
     ['#4CAF50', '#4CAF5020'],
     ['#999', '#99999920'],
   ])('the badge tint of %s is %s', (color, tinted) => {
-    expect(getStatusTint(color)).toBe(tinted);
+    expect(tint(color)).toBe(tinted);
   });
 
   test.each([

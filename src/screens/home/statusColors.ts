@@ -1,5 +1,3 @@
-import { tint } from '../../ui/theme';
-
 const GREY = '#999';
 
 const ATTENDANCE_STATUS_COLORS: Record<string, string> = {
@@ -24,15 +22,4 @@ export function getAttendanceStatusColor(code: string | null | undefined): strin
 
 export function getEmployeeStatusColor(status: string | null | undefined): string {
   return EMPLOYEE_STATUS_COLORS[(status ?? '').toLowerCase()] ?? GREY;
-}
-
-/** The six-digit form of a hex colour: "#999" becomes "#999999"; other texts stay as they are. */
-export function toSixDigit(color: string): string {
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
-  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
-}
-
-/** A status badge background: the six-digit colour at alpha hex 20, so "#999" becomes "#99999920". */
-export function getStatusTint(color: string): string {
-  return tint(toSixDigit(color));
 }

@@ -6,7 +6,7 @@ import { ListRow } from '../../../ui/ListRow';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { colors } from '../../../ui/theme';
 import type { DayRecord } from '../dashboard';
-import { getAttendanceStatusColor, toSixDigit } from '../statusColors';
+import { getAttendanceStatusColor } from '../statusColors';
 
 export function RecentAttendanceCard(props: { days: DayRecord[] }) {
   if (props.days.length === 0) return null;
@@ -20,7 +20,7 @@ export function RecentAttendanceCard(props: { days: DayRecord[] }) {
             {/* The badge tints with alpha 20 appended, which needs the six-digit form of "#999". */}
             <StatusBadge
               label={`${day.status_code} - ${day.status_name}`}
-              color={toSixDigit(getAttendanceStatusColor(day.status_code))}
+              color={getAttendanceStatusColor(day.status_code)}
             />
           </View>
           {day.work_hours > 0 ? <Text style={styles.hours}>{day.work_hours}h</Text> : null}
