@@ -229,7 +229,7 @@ describe('days', () => {
     expect(screen.getByText('7.25 hrs')).toBeTruthy();
     expect(screen.getByTestId('attendance-calendar.header.title', hidden)).toHaveTextContent('March 2024');
     const badge = screen.getByTestId('status-badge');
-    expect(badge).toHaveStyle({ backgroundColor: '#99920' });
+    expect(badge).toHaveStyle({ backgroundColor: '#99999920' });
     expect(within(badge).getByText('Odd')).toBeTruthy();
   });
 
