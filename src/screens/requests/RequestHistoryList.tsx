@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { HistoryFiltersCard } from './components/HistoryFiltersCard';
 import { HistoryRecordCard } from './components/HistoryRecordCard';
 import { HistorySummary } from './components/HistorySummary';
-import { historyKind } from './historyKinds';
+import { historyKind, type HistoryKind } from './historyKinds';
 import { countByStatus } from './historyStatus';
 import { useRequestHistory } from './useRequestHistory';
 import { LogoutButton } from '../../app/LogoutButton';
@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, spacing } from '../../ui/theme';
 
 /** One kind of the employee's own requests, filtered on the device by day range and status. */
-export function RequestHistoryList(props: { kind: 'permission' | 'onduty' | 'leave' }) {
+export function RequestHistoryList(props: { kind: HistoryKind }) {
   const navigation = useNavigation();
   const screen = useRequestHistory(props.kind);
   const info = historyKind(props.kind);
