@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { field, openApp, signIn, type Session } from '../browser';
+import { DEMO_USERS } from '../../server/src/seed/demoLogins';
+import { demoPasswords } from '../../server/src/seed/seedSettings';
+
+let session: Session;
+
+// List rows are named "Wednesday, December 23, 2026: Present".
+const DAY_ROW = /^\w+day, \w+ \d{1,2}, \d{4}: /;
+
+function dayOfRow(label: string): string {
+  const parsed = new Date(`${label.split(': ')[0]} 12:00`);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${parsed.getFullYear()}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
+}
+
+before(async () => {
+  session = await openApp();
+  await signIn(session.page, DEMO_USERS.employee.username, demoPasswords().employee);
+  await session.page.getByRole('tab', { name: 'Attendance' }).click();
+});
+after(async () => {
+  await session.close();
+});
+
+test('the calendar shows the demo month with its markings', async () => {
+  const { page } = session;
+  const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  await page.getByTestId('attendance-calendar.header.title').filter({ hasText: month }).waitFor();
+  await page.getByText('Worked', { exact: true }).first().waitFor();
+});
+
+test('the list shows the days newest first', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: 'List view' }).click();
+  const rows = page.getByRole('button', { name: DAY_ROW });
+  await rows.first().waitFor();
+  const days = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map(dayOfRow);
+  assert.ok(days.length > 1, 'the demo month has several days');
+  assert.deepEqual(days, [...days].sort().reverse());
+});
+
+test('"Regularize" on a day that needs it opens the request center for that day', async () => {
+  const { page } = session;
+  const flagged = page.getByRole('button', { name: DAY_ROW }).filter({ has: page.getByText('R', { exact: true }) });
+  const label = (await flagged.first().getAttribute('aria-label')) ?? '';
+  await flagged.first().click();
+  await page.getByRole('button', { name: 'Regularize' }).click();
+  await page.getByText('Request Center').waitFor();
+  assert.equal(await field(page, 'Request Date').inputValue(), dayOfRow(label));
+});

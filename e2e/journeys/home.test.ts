@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, signIn, type Session } from '../browser';
+import { DEMO_USERS } from '../../server/src/seed/demoLogins';
+import { demoPasswords } from '../../server/src/seed/seedSettings';
+
+let session: Session;
+
+before(async () => {
+  session = await openApp();
+  await signIn(session.page, DEMO_USERS.employee.username, demoPasswords().employee);
+});
+after(async () => {
+  await session.close();
+});
+
+test('Home greets the demo employee with stat tiles and filled cards', async () => {
+  const { page } = session;
+  await page.getByText('Welcome back,').waitFor();
+  await page.getByText(DEMO_USERS.employee.name.split(' ')[0], { exact: true }).waitFor();
+  await page.getByText(`#${DEMO_USERS.employee.empCode}`).waitFor();
+  for (const tile of ['Effective Days', 'Worked Days', 'Weekly Off', 'Efficiency']) {
+    await page.getByText(tile, { exact: true }).first().waitFor();
+  }
+  const summary = page.getByText('Attendance Summary');
+  await summary.waitFor();
+  assert.match(await page.getByText(/^Worked: \d+/).first().innerText(), /^Worked: \d+/);
+  await page.getByText('Leave Balance').waitFor();
+});
+
+test('the chart opens with its legend of absolute values', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Show Chart' }).click();
+  await page.getByRole('button', { name: 'Show Summary' }).waitFor();
+  // react-native-chart-kit writes its legend as SVG text: "9 Worked" and the like.
+  await page.locator('svg text', { hasText: /\d+ Worked/ }).first().waitFor();
+});
