@@ -12,7 +12,11 @@ beforeEach(() => {
 afterEach(() => alerts.restore());
 
 // Home loads its dashboard on focus; any answer will do for session tests.
-const network = () => createFakeFetch({ 'home/get_employee_dashboard.php': json({ success: true }) });
+const network = () =>
+  createFakeFetch({
+    'home/get_employee_dashboard.php': json({ success: true }),
+    'request/leave_types.php': json({ success: true, data: [] }),
+  });
 
 const onLogin = () => screen.queryByRole('button', { name: 'Login' });
 const onHome = () => screen.findByRole('button', { name: 'Logout' });
