@@ -4,9 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/*', '.data/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-android/*', '.data/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -8,7 +8,9 @@ export const HR_URL = process.env.E2E_HR_URL ?? 'http://127.0.0.1:18787';
 /** Debian's chromium unless CHROMIUM_PATH names another. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };

@@ -6,9 +6,24 @@ const faces = path.resolve(__dirname, '..', 'server', 'assets', 'faces');
 function toY4m(photo: string, out: string) {
   const result = spawnSync(
     'ffmpeg',
-    ['-y', '-loglevel', 'error', '-loop', '1', '-i', photo, '-t', '1', '-r', '5', '-vf',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-loop',
+      '1',
+      '-i',
+      photo,
+      '-t',
+      '1',
+      '-r',
+      '5',
+      '-vf',
       'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2,format=yuv420p',
-      '-f', 'yuv4mpegpipe', out],
+      '-f',
+      'yuv4mpegpipe',
+      out,
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`ffmpeg could not convert ${photo}`);

@@ -15,17 +15,21 @@ const faceUrl = `http://127.0.0.1:${ports.face}`;
 const webUrl = `http://127.0.0.1:${ports.web}`;
 
 function exportWeb(outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_BASE: `${hrUrl}/api/mobile/`,
-      EXPO_PUBLIC_FACE_MATCH_API_BASE: faceUrl,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE: `${hrUrl}/api/mobile/`,
+        EXPO_PUBLIC_FACE_MATCH_API_BASE: faceUrl,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
 }
 
@@ -35,7 +39,13 @@ async function main() {
   const dataDir = path.join(work, 'data');
   exportWeb(webDir);
   const feeds = makeFakeCameraFeeds(work);
-  const demo = await startDemo({ dataDir, hrPort: ports.hr, facePort: ports.face, webPort: ports.web, webDir });
+  const demo = await startDemo({
+    dataDir,
+    hrPort: ports.hr,
+    facePort: ports.face,
+    webPort: ports.web,
+    webDir,
+  });
   const only = process.argv.slice(2);
   const journeys = readdirSync(path.join(__dirname, 'journeys'))
     .filter((file) => file.endsWith('.test.ts'))
@@ -43,18 +53,22 @@ async function main() {
     .sort()
     .map((file) => path.join(__dirname, 'journeys', file));
   const code = await new Promise<number>((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_WEB_URL: webUrl,
-        E2E_HR_URL: hrUrl,
-        E2E_DATA_DIR: dataDir,
-        E2E_CAMERA_MATCH: feeds.match,
-        E2E_CAMERA_OTHER: feeds.other,
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_WEB_URL: webUrl,
+          E2E_HR_URL: hrUrl,
+          E2E_DATA_DIR: dataDir,
+          E2E_CAMERA_MATCH: feeds.match,
+          E2E_CAMERA_OTHER: feeds.other,
+        },
       },
-    });
+    );
     child.on('exit', (status) => resolve(status ?? 1));
   });
   await demo.close();

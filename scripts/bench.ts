@@ -29,7 +29,9 @@ function bundle(platform: 'web' | 'android') {
   if (result.status !== 0) throw new Error(`${platform} export failed`);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const code = sizeOf(out, (file) => /\.(js|hbc)$/.test(file));
-  console.log(`${platform.padEnd(8)} code ${kb(code).padStart(8)}   whole export ${kb(sizeOf(out)).padStart(8)}   built in ${seconds} s`);
+  console.log(
+    `${platform.padEnd(8)} code ${kb(code).padStart(8)}   whole export ${kb(sizeOf(out)).padStart(8)}   built in ${seconds} s`,
+  );
   rmSync(out, { recursive: true, force: true });
 }
 

@@ -37,14 +37,18 @@ test('the list shows the days newest first', async () => {
   await page.getByRole('button', { name: 'List view' }).click();
   const rows = page.getByRole('button', { name: DAY_ROW });
   await rows.first().waitFor();
-  const days = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map(dayOfRow);
+  const days = (await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map(
+    dayOfRow,
+  );
   assert.ok(days.length > 1, 'the demo month has several days');
   assert.deepEqual(days, [...days].sort().reverse());
 });
 
 test('"Regularize" on a day that needs it opens the request center for that day', async () => {
   const { page } = session;
-  const flagged = page.getByRole('button', { name: DAY_ROW }).filter({ has: page.getByText('R', { exact: true }) });
+  const flagged = page
+    .getByRole('button', { name: DAY_ROW })
+    .filter({ has: page.getByText('R', { exact: true }) });
   const label = (await flagged.first().getAttribute('aria-label')) ?? '';
   await flagged.first().click();
   await page.getByRole('button', { name: 'Regularize' }).click();

@@ -25,7 +25,13 @@ test('Home greets the demo employee with stat tiles and filled cards', async () 
   }
   const summary = page.getByText('Attendance Summary');
   await summary.waitFor();
-  assert.match(await page.getByText(/^Worked: \d+/).first().innerText(), /^Worked: \d+/);
+  assert.match(
+    await page
+      .getByText(/^Worked: \d+/)
+      .first()
+      .innerText(),
+    /^Worked: \d+/,
+  );
   await page.getByText('Leave Balance').waitFor();
 });
 
@@ -34,5 +40,8 @@ test('the chart opens with its legend of absolute values', async () => {
   await page.getByRole('button', { name: 'Show Chart' }).click();
   await page.getByRole('button', { name: 'Show Summary' }).waitFor();
   // react-native-chart-kit writes its legend as SVG text: "9 Worked" and the like.
-  await page.locator('svg text', { hasText: /\d+ Worked/ }).first().waitFor();
+  await page
+    .locator('svg text', { hasText: /\d+ Worked/ })
+    .first()
+    .waitFor();
 });

@@ -30,7 +30,7 @@ export type Demo = {
 export async function startDemo(options: DemoOptions): Promise<Demo> {
   const host = options.host ?? HOST;
   const db = openDatabase(options.dataDir);
-  const closers: Array<() => Promise<void>> = [
+  const closers: (() => Promise<void>)[] = [
     async () => {
       db.close();
     },

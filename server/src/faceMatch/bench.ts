@@ -51,8 +51,12 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       engineTimes.push((await timed(() => engine.extract(punch)))[0]);
       largeTimes.push((await timed(() => engine.extract(large)))[0]);
-      extractTimes.push((await timed(() => postJson(`${server.url}/api/descriptors/extract`, form(registration))))[0]);
-      const [time, answer] = await timed(() => postJson(`${server.url}/api/descriptors/compare`, form(punch, stored)));
+      extractTimes.push(
+        (await timed(() => postJson(`${server.url}/api/descriptors/extract`, form(registration))))[0],
+      );
+      const [time, answer] = await timed(() =>
+        postJson(`${server.url}/api/descriptors/compare`, form(punch, stored)),
+      );
       compareTimes.push(time);
       distance = Number(answer.distance);
     }

@@ -56,7 +56,8 @@ function decodePng(buffer: Buffer): RgbImage {
   const height = buffer.readUInt32BE(20);
   if (width * height > MAX_MEGAPIXELS * 1e6) throw tooLarge();
   // The PNG reader inflates interlaced pictures without a size cap.
-  if (buffer[28] !== 0) throw new ImageInputError('Interlaced PNG pictures are not supported; send a JPEG photo.', 415);
+  if (buffer[28] !== 0)
+    throw new ImageInputError('Interlaced PNG pictures are not supported; send a JPEG photo.', 415);
   let rgba: Buffer;
   try {
     rgba = PNG.sync.read(buffer).data;

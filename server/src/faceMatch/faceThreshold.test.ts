@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { DEFAULT_FACE_THRESHOLD, faceThreshold } from './faceThreshold';
 
 test('the threshold setting', async (t) => {
-  const read: Array<[string | undefined, number]> = [
+  const read: [string | undefined, number][] = [
     [undefined, DEFAULT_FACE_THRESHOLD],
     ['', DEFAULT_FACE_THRESHOLD],
     [' 0.55 ', 0.55],

@@ -13,7 +13,17 @@ test('findBestMatch points at the closest usable descriptor in the set as sent',
 });
 
 test('findBestMatch reports the nearest descriptor even when it does not match', () => {
-  assert.deepEqual(findBestMatch([0, 0], [[3, 4], [0, 1]], 0.6), { bestMatchIndex: 1, distance: 1, isMatch: false });
+  assert.deepEqual(
+    findBestMatch(
+      [0, 0],
+      [
+        [3, 4],
+        [0, 1],
+      ],
+      0.6,
+    ),
+    { bestMatchIndex: 1, distance: 1, isMatch: false },
+  );
 });
 
 test('a distance equal to the threshold is not a match', () => {

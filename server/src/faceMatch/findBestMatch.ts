@@ -14,7 +14,11 @@ export function euclideanDistance(a: readonly number[], b: readonly number[]): n
 }
 
 /** The closest stored descriptor (the first of equals); a match when it lies under the threshold. Null when none is usable. */
-export function findBestMatch(probe: readonly number[], stored: StoredDescriptors, threshold: number): BestMatch | null {
+export function findBestMatch(
+  probe: readonly number[],
+  stored: StoredDescriptors,
+  threshold: number,
+): BestMatch | null {
   let best: { index: number; distance: number } | null = null;
   for (const [index, descriptor] of stored.entries()) {
     if (descriptor === null || descriptor.length !== probe.length) continue;

@@ -33,7 +33,7 @@ test('a face gives a 128-number descriptor and its detection score', () => {
 });
 
 test('altered copies of the same photo stay within the match threshold', async (t) => {
-  const copies: Array<[string, Buffer]> = [
+  const copies: [string, Buffer][] = [
     ['flipped', flippedHorizontally(facePhoto('astronaut'))],
     ['cropped', cropped(facePhoto('astronaut'), { left: 96, top: 0, width: 320, height: 320 })],
     ['enlarged past the working size', enlarged(facePhoto('astronaut'), 4)],
@@ -47,12 +47,18 @@ test('altered copies of the same photo stay within the match threshold', async (
 });
 
 test('another person lies beyond the threshold', async () => {
-  const distance = euclideanDistance(astronaut.descriptor, (await describe(facePhoto('cameraman'))).descriptor);
+  const distance = euclideanDistance(
+    astronaut.descriptor,
+    (await describe(facePhoto('cameraman'))).descriptor,
+  );
   assert.ok(distance > DEFAULT_FACE_THRESHOLD, `distance ${distance}`);
 });
 
 test('a PNG with the same pixels gives the same descriptor', async () => {
-  const distance = euclideanDistance(astronaut.descriptor, (await describe(asPng(facePhoto('astronaut')))).descriptor);
+  const distance = euclideanDistance(
+    astronaut.descriptor,
+    (await describe(asPng(facePhoto('astronaut')))).descriptor,
+  );
   assert.ok(distance < 1e-4, `distance ${distance}`);
 });
 
@@ -61,7 +67,7 @@ test('a picture without a face gives no descriptor', async () => {
 });
 
 test('files that are not usable pictures are refused with a status', async (t) => {
-  const refused: Array<[string, Buffer, number]> = [
+  const refused: [string, Buffer, number][] = [
     ['empty', Buffer.alloc(0), 400],
     ['text', Buffer.from('not a photo'), 415],
     ['broken JPEG', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]), 400],
@@ -69,7 +75,10 @@ test('files that are not usable pictures are refused with a status', async (t) =
   ];
   for (const [name, file, statusCode] of refused) {
     await t.test(name, async () => {
-      await assert.rejects(engine.extract(file), (error) => error instanceof ImageInputError && error.statusCode === statusCode);
+      await assert.rejects(
+        engine.extract(file),
+        (error) => error instanceof ImageInputError && error.statusCode === statusCode,
+      );
     });
   }
 });

@@ -59,7 +59,10 @@ function toTensor(image: RgbImage): faceapi.tf.Tensor3D {
 async function describeFace(image: RgbImage): Promise<ExtractedFace | null> {
   const input = toTensor(image);
   try {
-    const faces = await faceapi.detectAllFaces(input, DETECTOR_OPTIONS).withFaceLandmarks().withFaceDescriptors();
+    const faces = await faceapi
+      .detectAllFaces(input, DETECTOR_OPTIONS)
+      .withFaceLandmarks()
+      .withFaceDescriptors();
     // The most confident face, not the largest: a large false detection can outsize the real face.
     let best = faces[0];
     for (const face of faces) if (face.detection.score > best.detection.score) best = face;

@@ -5,7 +5,7 @@ import { DESCRIPTOR_LENGTH, readDescriptorSet } from './readDescriptorSet';
 const a = Array.from({ length: DESCRIPTOR_LENGTH }, (_, i) => i / 1000);
 const b = a.map((value) => 1 - value);
 
-const cases: Array<[string, unknown, Array<number[] | null>]> = [
+const cases: [string, unknown, (number[] | null)[]][] = [
   ['a JSON set of descriptors', JSON.stringify([a, b]), [a, b]],
   ['one descriptor on its own, wrapped into a set', JSON.stringify(a), [a]],
   ['a set already parsed from a JSON form part', [a, b], [a, b]],
@@ -23,7 +23,7 @@ test('readDescriptorSet reads the shapes descriptors are kept in', async (t) => 
 });
 
 test('readDescriptorSet refuses a field without any usable descriptor', async (t) => {
-  const refused: Array<[string, unknown, RegExp]> = [
+  const refused: [string, unknown, RegExp][] = [
     ['an object', JSON.stringify({ descriptors: [a] }), /JSON list/],
     ['a single number', '42', /JSON list/],
     ['a short descriptor', JSON.stringify([[0.1, 0.2]]), /no usable face descriptor/],

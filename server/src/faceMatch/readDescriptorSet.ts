@@ -1,5 +1,5 @@
 /** A descriptor set as sent, position by position; an entry that cannot be used is null so later positions keep their index. */
-export type StoredDescriptors = Array<number[] | null>;
+export type StoredDescriptors = (number[] | null)[];
 
 export const DESCRIPTOR_LENGTH = 128;
 
@@ -63,15 +63,20 @@ export function readDescriptorSet(field: unknown): { descriptors: StoredDescript
   }
   let descriptors: StoredDescriptors;
   if (Array.isArray(value)) {
-    if (value.length > MAX_DESCRIPTORS) return { error: `storedDescriptors may hold at most ${MAX_DESCRIPTORS} descriptors.` };
-    descriptors = isSingleDescriptor(value) ? [usable(numbersOf(value))] : value.map((entry) => usable(readDescriptor(entry)));
+    if (value.length > MAX_DESCRIPTORS)
+      return { error: `storedDescriptors may hold at most ${MAX_DESCRIPTORS} descriptors.` };
+    descriptors = isSingleDescriptor(value)
+      ? [usable(numbersOf(value))]
+      : value.map((entry) => usable(readDescriptor(entry)));
   } else if (typeof value === 'string') {
     descriptors = [usable(readDescriptor(value))];
   } else {
     return { error: 'storedDescriptors must be a JSON list of face descriptors.' };
   }
   if (!descriptors.some((descriptor) => descriptor !== null)) {
-    return { error: `storedDescriptors holds no usable face descriptor (a list of ${DESCRIPTOR_LENGTH} numbers).` };
+    return {
+      error: `storedDescriptors holds no usable face descriptor (a list of ${DESCRIPTOR_LENGTH} numbers).`,
+    };
   }
   return { descriptors };
 }

@@ -21,7 +21,7 @@ function photoPart(photo: Buffer): Blob {
   return new Blob([new Uint8Array(photo)], { type: 'image/jpeg' });
 }
 
-async function post(path: string, parts: Array<[string, string] | [string, Buffer, string]>): Promise<Answer> {
+async function post(path: string, parts: ([string, string] | [string, Buffer, string])[]): Promise<Answer> {
   const form = new FormData();
   for (const part of parts) {
     if (part.length === 3) form.append(part[0], photoPart(part[1]), part[2]);
@@ -32,7 +32,11 @@ async function post(path: string, parts: Array<[string, string] | [string, Buffe
 }
 
 async function raw(contentType: string, body: string, path = 'extract'): Promise<Answer> {
-  const response = await fetch(`${server.url}/api/descriptors/${path}`, { method: 'POST', headers: { 'content-type': contentType }, body });
+  const response = await fetch(`${server.url}/api/descriptors/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body,
+  });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -81,29 +85,75 @@ test('compare finds the right person in a set of three and says how close', asyn
 
 test('bad requests answer a 4xx with success false and a plain error', async (t) => {
   const descriptor = Array.from({ length: 128 }, () => 0.01);
-  const cases: Array<[string, () => Promise<Answer>, number, RegExp]> = [
-    ['a photo without a face', () => post('extract', [['image', flatGreyJpeg(), 'face.jpg']]), 422, /No face was found/],
-    ['compare with a photo without a face', () => compare(flatGreyJpeg(), [descriptor]), 422, /No face was found/],
+  const cases: [string, () => Promise<Answer>, number, RegExp][] = [
+    [
+      'a photo without a face',
+      () => post('extract', [['image', flatGreyJpeg(), 'face.jpg']]),
+      422,
+      /No face was found/,
+    ],
+    [
+      'compare with a photo without a face',
+      () => compare(flatGreyJpeg(), [descriptor]),
+      422,
+      /No face was found/,
+    ],
     ['no photo', () => post('extract', [['other', 'x']]), 400, /photo is required/],
-    ['the photo under another name', () => post('extract', [['photo', facePhoto('astronaut'), 'a.jpg']]), 400, /"image"/],
-    ['a file that is not a picture', () => post('extract', [['image', Buffer.from('hello'), 'a.jpg']]), 415, /JPEG or PNG/],
-    ['an oversized photo', () => post('extract', [['image', Buffer.alloc(MAX_IMAGE_BYTES + 1, 0xff), 'a.jpg']]), 413, /too large/],
-    ['no stored descriptors', () => post('compare', [['image', facePhoto('astronaut'), 'a.jpg']]), 400, /storedDescriptors is required/],
-    ['stored descriptors that are not a list', () => compare(facePhoto('astronaut'), { a: 1 }), 400, /JSON list/],
-    ['stored descriptors of the wrong length', () => compare(facePhoto('astronaut'), [[1, 2]]), 400, /no usable/],
+    [
+      'the photo under another name',
+      () => post('extract', [['photo', facePhoto('astronaut'), 'a.jpg']]),
+      400,
+      /"image"/,
+    ],
+    [
+      'a file that is not a picture',
+      () => post('extract', [['image', Buffer.from('hello'), 'a.jpg']]),
+      415,
+      /JPEG or PNG/,
+    ],
+    [
+      'an oversized photo',
+      () => post('extract', [['image', Buffer.alloc(MAX_IMAGE_BYTES + 1, 0xff), 'a.jpg']]),
+      413,
+      /too large/,
+    ],
+    [
+      'no stored descriptors',
+      () => post('compare', [['image', facePhoto('astronaut'), 'a.jpg']]),
+      400,
+      /storedDescriptors is required/,
+    ],
+    [
+      'stored descriptors that are not a list',
+      () => compare(facePhoto('astronaut'), { a: 1 }),
+      400,
+      /JSON list/,
+    ],
+    [
+      'stored descriptors of the wrong length',
+      () => compare(facePhoto('astronaut'), [[1, 2]]),
+      400,
+      /no usable/,
+    ],
     [
       'stored descriptors sent twice',
-      () => post('compare', [
-        ['storedDescriptors', JSON.stringify([descriptor])],
-        ['storedDescriptors', JSON.stringify([descriptor])],
-        ['image', facePhoto('astronaut'), 'a.jpg'],
-      ]),
+      () =>
+        post('compare', [
+          ['storedDescriptors', JSON.stringify([descriptor])],
+          ['storedDescriptors', JSON.stringify([descriptor])],
+          ['image', facePhoto('astronaut'), 'a.jpg'],
+        ]),
       400,
       /only once/,
     ],
     ['a JSON body', () => raw('application/json', '{"image":"x"}'), 415, /multipart/],
     ['malformed JSON', () => raw('application/json', '{"image":'), 400, /not valid JSON/],
-    ['a broken multipart body', () => raw('multipart/form-data; boundary=xyz', 'garbage'), 400, /could not be read/],
+    [
+      'a broken multipart body',
+      () => raw('multipart/form-data; boundary=xyz', 'garbage'),
+      400,
+      /could not be read/,
+    ],
   ];
   for (const [name, send, status, error] of cases) {
     await t.test(name, async () => {
@@ -128,14 +178,21 @@ test('the web app may call from another origin', async () => {
   assert.equal(response.status, 204);
   assert.equal(response.headers.get('access-control-allow-origin'), '*');
   const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-  for (const header of ['authorization', 'content-type', 'accept', 'x-access-token']) assert.ok(allowed.includes(header), header);
+  for (const header of ['authorization', 'content-type', 'accept', 'x-access-token'])
+    assert.ok(allowed.includes(header), header);
 
-  const answer = await fetch(`${server.url}/api/descriptors/extract`, { method: 'POST', headers: { Origin: 'http://localhost:8081' } });
+  const answer = await fetch(`${server.url}/api/descriptors/extract`, {
+    method: 'POST',
+    headers: { Origin: 'http://localhost:8081' },
+  });
   assert.equal(answer.headers.get('access-control-allow-origin'), '*');
 });
 
 test('an unknown address answers 404 in the same form', async () => {
   const response = await fetch(`${server.url}/api/descriptors/other`);
   assert.equal(response.status, 404);
-  assert.deepEqual(await response.json(), { success: false, error: 'No such address: GET /api/descriptors/other' });
+  assert.deepEqual(await response.json(), {
+    success: false,
+    error: 'No such address: GET /api/descriptors/other',
+  });
 });

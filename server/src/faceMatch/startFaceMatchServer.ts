@@ -65,10 +65,12 @@ async function readForm(request: FastifyRequest): Promise<UploadForm> {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const content = await part.toBuffer();
-        if (part.fieldname !== 'image') throw new RequestError(400, 'Send the photo in the form part named "image".');
+        if (part.fieldname !== 'image')
+          throw new RequestError(400, 'Send the photo in the form part named "image".');
         form.image = content;
       } else {
-        if (part.valueTruncated) throw new RequestError(413, `The form field ${part.fieldname} is too large.`);
+        if (part.valueTruncated)
+          throw new RequestError(413, `The form field ${part.fieldname} is too large.`);
         form.fields.set(part.fieldname, [...(form.fields.get(part.fieldname) ?? []), part.value]);
       }
     }
@@ -126,7 +128,14 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
     maxAge: 600,
   });
   await app.register(multipart, {
-    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 4, fieldSize: MAX_FIELD_BYTES, parts: 6, headerPairs: 50 },
+    limits: {
+      fileSize: MAX_IMAGE_BYTES,
+      files: 1,
+      fields: 4,
+      fieldSize: MAX_FIELD_BYTES,
+      parts: 6,
+      headerPairs: 50,
+    },
   });
 
   app.setErrorHandler((error: FastifyError | Error, _request, reply) => {
@@ -134,7 +143,9 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
     if (statusCode === 500) console.error('Face match error:', error.message);
     return sendError(reply, statusCode, message);
   });
-  app.setNotFoundHandler((request, reply) => sendError(reply, 404, `No such address: ${request.method} ${request.url.split('?')[0]}`));
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, 404, `No such address: ${request.method} ${request.url.split('?')[0]}`),
+  );
 
   app.post('/api/descriptors/extract', async (request, reply) => {
     const form = await readForm(request);
@@ -146,13 +157,15 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
   app.post('/api/descriptors/compare', async (request, reply) => {
     const form = await readForm(request);
     const field = onlyField(form, 'storedDescriptors');
-    if (field === undefined) return sendError(reply, 400, 'storedDescriptors is required: a JSON list of face descriptors.');
+    if (field === undefined)
+      return sendError(reply, 400, 'storedDescriptors is required: a JSON list of face descriptors.');
     const stored = readDescriptorSet(field);
     if ('error' in stored) return sendError(reply, 400, stored.error);
     const face = await engine.extract(requireImage(form));
     if (!face) return sendError(reply, 422, NO_FACE);
     const match = findBestMatch(face.descriptor, stored.descriptors, threshold);
-    if (!match) return sendError(reply, 400, 'storedDescriptors holds no descriptor comparable with this photo.');
+    if (!match)
+      return sendError(reply, 400, 'storedDescriptors holds no descriptor comparable with this photo.');
     return {
       success: true,
       isMatch: match.isMatch,

@@ -23,7 +23,12 @@ function encode(image: Rgba): Buffer {
   return jpeg.encode({ ...image, data: Buffer.from(image.data) }, 90).data;
 }
 
-function remap(source: Rgba, width: number, height: number, pick: (x: number, y: number) => [number, number]): Rgba {
+function remap(
+  source: Rgba,
+  width: number,
+  height: number,
+  pick: (x: number, y: number) => [number, number],
+): Rgba {
   const data = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
@@ -41,14 +46,22 @@ export function flippedHorizontally(photo: Buffer): Buffer {
 }
 
 /** Keeps the given box of the photo. */
-export function cropped(photo: Buffer, box: { left: number; top: number; width: number; height: number }): Buffer {
+export function cropped(
+  photo: Buffer,
+  box: { left: number; top: number; width: number; height: number },
+): Buffer {
   return encode(remap(decode(photo), box.width, box.height, (x, y) => [box.left + x, box.top + y]));
 }
 
 /** Enlarges the photo by a whole factor, pixel by pixel. */
 export function enlarged(photo: Buffer, factor: number): Buffer {
   const image = decode(photo);
-  return encode(remap(image, image.width * factor, image.height * factor, (x, y) => [Math.floor(x / factor), Math.floor(y / factor)]));
+  return encode(
+    remap(image, image.width * factor, image.height * factor, (x, y) => [
+      Math.floor(x / factor),
+      Math.floor(y / factor),
+    ]),
+  );
 }
 
 export function flatGreyJpeg(width = 320, height = 240): Buffer {

@@ -8,8 +8,6 @@ import type { Db } from '../db/openDatabase';
 import { makeRequireAuth } from '../auth/requireAuth';
 import { installErrorHandlers } from './http';
 import { UPLOAD_DIRS } from './uploadDirs';
-
-export { UPLOAD_DIRS };
 import type { RouteDeps, RouteModule } from './routes/types';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
@@ -18,6 +16,8 @@ import { approvalRoutes } from './routes/approval';
 import { punchRoutes } from './routes/punch';
 import { payrollRoutes } from './routes/payroll';
 import { attendanceProfileRoutes } from './routes/attendanceProfile';
+
+export { UPLOAD_DIRS };
 
 export const API_PREFIX = '/api/mobile';
 export const JSON_BODY_LIMIT = 1024 * 1024;

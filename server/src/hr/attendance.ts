@@ -97,7 +97,7 @@ export function buildAttendanceDays(
         .prepare(
           'SELECT holiday_date, name FROM holidays WHERE company_id = ? AND holiday_date BETWEEN ? AND ?',
         )
-        .all(header.company_id, fromDate, toDate) as Array<{ holiday_date: string; name: string }>
+        .all(header.company_id, fromDate, toDate) as { holiday_date: string; name: string }[]
     ).map((row) => [row.holiday_date, row.name]),
   );
   const layoffs = db
@@ -125,7 +125,7 @@ export function buildAttendanceDays(
           `SELECT permission_date FROM permission_requests
             WHERE emp_id = ? AND status = 'Approved' AND permission_date BETWEEN ? AND ?`,
         )
-        .all(empId, fromDate, toDate) as Array<{ permission_date: string }>
+        .all(empId, fromDate, toDate) as { permission_date: string }[]
     ).map((row) => row.permission_date),
   );
   const entries = new Map(
@@ -135,7 +135,7 @@ export function buildAttendanceDays(
           `SELECT att_date, status_code, status_name, att_value, in_time, out_time, work_hours, remarks
              FROM attendance WHERE emp_id = ? AND att_date BETWEEN ? AND ?`,
         )
-        .all(empId, fromDate, toDate) as Array<AttendanceEntry & { att_date: string }>
+        .all(empId, fromDate, toDate) as (AttendanceEntry & { att_date: string })[]
     ).map(({ att_date: date, ...entry }) => [date, entry]),
   );
 

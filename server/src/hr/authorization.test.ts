@@ -11,7 +11,7 @@ describe('tokens and who may read what', () => {
   });
   after(() => world.close());
 
-  const guarded: Array<['GET' | 'POST', string]> = [
+  const guarded: ['GET' | 'POST', string][] = [
     ['GET', 'home/get_employee_dashboard.php'],
     ['POST', 'home/get_attendance_view.php'],
     ['GET', 'request/leave_types.php'],
@@ -84,7 +84,7 @@ describe('tokens and who may read what', () => {
       `request/leave_requests.php?limit=200&emp_id=${world.ids.kavya}`,
       { token },
     );
-    const ids = (body.data as Array<{ id: number }>)
+    const ids = (body.data as { id: number }[])
       .map((record) => ({ id: record.id }))
       .sort((a, b) => a.id - b.id);
     assert.deepEqual(ids, own);
@@ -93,7 +93,7 @@ describe('tokens and who may read what', () => {
   test('an approver sees and acts on their own team only', async () => {
     const approver = world.token(world.ids.approver);
     const team = await world.call('GET', 'approval/get_team_pending.php', { token: approver });
-    const members = team.body.team as Array<{ emp_id: number; pending_counts: { total: number } }>;
+    const members = team.body.team as { emp_id: number; pending_counts: { total: number } }[];
     assert.deepEqual(
       members.map((member) => member.emp_id),
       [world.ids.rahul, world.ids.sneha, world.ids.arjun, world.ids.kavya, world.ids.vikram],
@@ -104,7 +104,7 @@ describe('tokens and who may read what', () => {
     const outsiderRequest = world.db
       .prepare("SELECT id FROM leave_requests WHERE emp_id = ? AND status = 'Pending'")
       .get(outsider) as { id: number };
-    const attempts: Array<[string, Record<string, unknown>, string?]> = [
+    const attempts: [string, Record<string, unknown>, string?][] = [
       ['approval/get_employee_requests.php', { emp_id: outsider, type: 'all' }],
       [
         'approval/approve_request.php',

@@ -23,7 +23,7 @@ describe('bad input is refused with the envelope and changes nothing', () => {
 
   const snapshot = () => TABLES.map((table) => world.db.prepare(`SELECT count(*) AS n FROM ${table}`).get());
 
-  const cases: Array<[string, string, { raw?: string; body?: unknown }, number]> = [
+  const cases: [string, string, { raw?: string; body?: unknown }, number][] = [
     ['malformed JSON', 'login.php', { raw: '{"username": "a", ' }, 400],
     ['a JSON array', 'register.php', { raw: '[1,2,3]' }, 400],
     [

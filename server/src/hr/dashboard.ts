@@ -164,13 +164,13 @@ export function leaveSummary(
                            AND substr(r.from_date, 1, 4) = ?), 0) AS consumed
          FROM leave_types t WHERE t.company_id = ? ORDER BY t.id`,
     )
-    .all(empId, year, companyId) as Array<{
+    .all(empId, year, companyId) as {
     id: number;
     leave_name: string;
     leave_code: string;
     annual_limit: number;
     consumed: number;
-  }>;
+  }[];
   const leaveTypes = types.map((type) => ({
     type_id: type.id,
     name: type.leave_name,
@@ -194,14 +194,14 @@ function holidaySummary(db: Db, row: EmployeeRow, today: string): Record<string,
       `SELECT id, holiday_date, name, holiday_type FROM holidays
         WHERE company_id = ? AND holiday_date > ? ORDER BY holiday_date LIMIT ?`,
     )
-    .all(row.company_id, today, UPCOMING_HOLIDAYS) as Array<{
+    .all(row.company_id, today, UPCOMING_HOLIDAYS) as {
     id: number;
     holiday_date: string;
     name: string;
     holiday_type: string;
-  }>;
+  }[];
   const weeklyOffDays = new Set([row.weeklyoff_1, row.weeklyoff_2].filter(Boolean));
-  const upcomingWeeklyOffs: Array<Record<string, string>> = [];
+  const upcomingWeeklyOffs: Record<string, string>[] = [];
   for (
     let offset = 1;
     offset <= 28 && weeklyOffDays.size && upcomingWeeklyOffs.length < UPCOMING_WEEKLY_OFFS;

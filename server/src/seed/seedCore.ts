@@ -211,7 +211,7 @@ const LEAVE_TYPES = [
   { name: 'Loss of Pay', code: 'LOP', limit: 0, paid: 0 },
 ] as const;
 
-const FIXED_HOLIDAYS: Array<[string, string, string]> = [
+const FIXED_HOLIDAYS: [string, string, string][] = [
   ['01-01', "New Year's Day", 'Company'],
   ['01-26', 'Republic Day', 'National'],
   ['05-01', 'May Day', 'Regional'],
@@ -222,7 +222,7 @@ const FIXED_HOLIDAYS: Array<[string, string, string]> = [
 ];
 
 /** A small deterministic hash so every seed of the same day gives the same attendance. */
-function hash(...parts: Array<string | number>): number {
+function hash(...parts: (string | number)[]): number {
   let value = 2166136261;
   for (const char of parts.join('|')) {
     value ^= char.charCodeAt(0);

@@ -41,10 +41,10 @@ describe('punch and payroll seed', () => {
     const engine = await loadFaceEngine();
     const face = await engine.extract(fs.readFileSync(world.ctx.faceImageByEmpId[world.ids.sneha]));
     assert.ok(face);
-    const stored = world.db.prepare('SELECT emp_id, descriptor FROM face_registrations').all() as Array<{
+    const stored = world.db.prepare('SELECT emp_id, descriptor FROM face_registrations').all() as {
       emp_id: number;
       descriptor: string;
-    }>;
+    }[];
     const distances = stored.map(
       (row) =>
         [row.emp_id, euclideanDistance(face.descriptor, JSON.parse(row.descriptor) as number[])] as const,
@@ -88,12 +88,12 @@ describe('punch and payroll seed', () => {
   test('the mobile logs include a refused attempt, and each real punch matches the register', () => {
     const logs = world.db
       .prepare('SELECT emp_id, punch_type, source, received_at FROM mobile_attendance_logs')
-      .all() as Array<{
+      .all() as {
       emp_id: number;
       punch_type: string;
       source: string;
       received_at: string;
-    }>;
+    }[];
     assert.ok(logs.some((log) => log.punch_type === 'INVALID'));
     assert.ok(logs.some((log) => log.source === 'mass') && logs.some((log) => log.source === 'self'));
     const register = world.db.prepare(

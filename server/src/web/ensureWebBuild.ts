@@ -59,17 +59,21 @@ export function ensureWebBuild(options: {
   log(builtAt ? 'Web app is out of date; exporting it again...' : 'Exporting the web app (first start)...');
   const started = Date.now();
   // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cached build could keep old addresses.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_BASE: apiBase,
-      EXPO_PUBLIC_FACE_MATCH_API_BASE: faceBase,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE: apiBase,
+        EXPO_PUBLIC_FACE_MATCH_API_BASE: faceBase,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`Web export failed (exit ${result.status ?? result.signal})`);
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify({ apiBase, faceBase } satisfies Stamp));
   log(`Web app exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);

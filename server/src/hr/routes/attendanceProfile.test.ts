@@ -133,7 +133,7 @@ describe('team member attendance profile', () => {
     assert.deepEqual(storedState(), before);
   });
 
-  const refusals: Array<[string, FormFields, Buffer | null, number, RegExp]> = [
+  const refusals: [string, FormFields, Buffer | null, number, RegExp][] = [
     [
       'an upload over the size limit',
       {},

@@ -17,7 +17,7 @@ function addRun(monthYear: string, from: string, to: string): number {
   );
 }
 
-function addPayslip(runId: number, empId: number, lines: Array<[string, string, number]>): void {
+function addPayslip(runId: number, empId: number, lines: [string, string, number][]): void {
   const slipId = Number(
     world.db
       .prepare(
@@ -40,7 +40,7 @@ before(async () => {
   const { m1, m2 } = world.ids;
   octoberRun = addRun('October 2026', '2026-10-01', '2026-10-31');
   novemberRun = addRun('November 2026', '2026-11-01', '2026-11-30');
-  const lines: Array<[string, string, number]> = [
+  const lines: [string, string, number][] = [
     ['general', 'PF_Percentage', 12],
     ['earning', 'Basic', 15000.1],
     ['earning', 'HRA', 6000.2],
@@ -61,7 +61,7 @@ describe('payroll', () => {
   test('lists only the runs the caller was paid in, newest first', async () => {
     const mine = await callJson(world, world.ids.m1, 'payslip/get_payroll_list_for_payslip.php');
     assert.equal(mine.status, 200);
-    const periods = mine.body.data as Array<Record<string, unknown>>;
+    const periods = mine.body.data as Record<string, unknown>[];
     assert.deepEqual(
       periods.map((period) => [
         period.payroll_id,
@@ -76,7 +76,7 @@ describe('payroll', () => {
     );
     const theirs = await callJson(world, world.ids.m2, 'payslip/get_payroll_list_for_payslip.php');
     assert.deepEqual(
-      (theirs.body.data as Array<Record<string, unknown>>).map((period) => period.payroll_id),
+      (theirs.body.data as Record<string, unknown>[]).map((period) => period.payroll_id),
       [novemberRun],
     );
   });
@@ -89,7 +89,7 @@ describe('payroll', () => {
       `payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${m1}`,
     );
     assert.equal(status, 200);
-    const data = body.data as Record<string, Record<string, unknown> & Array<Record<string, unknown>>>;
+    const data = body.data as Record<string, Record<string, unknown> & Record<string, unknown>[]>;
     assert.equal(data.company.company_name, 'Test & Co');
     assert.equal(data.company.photo, 'uploads/logos/logo.png');
     assert.equal(data.company.gst_number, '29ABCDE1234F1Z5');
@@ -125,7 +125,7 @@ describe('payroll', () => {
     });
   });
 
-  const authForms: Array<[string, (token: string) => Record<string, string>]> = [
+  const authForms: [string, (token: string) => Record<string, string>][] = [
     ['a bearer header', (token) => ({ Authorization: `Bearer ${token}` })],
     ['a bare header', (token) => ({ Authorization: token })],
     ['x-access-token', (token) => ({ 'x-access-token': token })],

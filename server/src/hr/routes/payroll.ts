@@ -38,7 +38,7 @@ function sum(amounts: number[]): number {
   return amounts.reduce((total, amount) => total + Math.round(amount * 100), 0) / 100;
 }
 
-function payrollList(db: Db, empId: number): Array<Record<string, unknown>> {
+function payrollList(db: Db, empId: number): Record<string, unknown>[] {
   // Only runs the caller was paid in: another unit's or another company's runs are none of their business.
   return db
     .prepare(
@@ -49,7 +49,7 @@ function payrollList(db: Db, empId: number): Array<Record<string, unknown>> {
          LEFT JOIN units u ON u.id = r.unit_id
         ORDER BY r.from_date DESC, r.id DESC`,
     )
-    .all(empId) as Array<Record<string, unknown>>;
+    .all(empId) as Record<string, unknown>[];
 }
 
 function payslipRecord(db: Db, payrollId: number, empId: number): Record<string, unknown> {

@@ -107,7 +107,7 @@ describe('self punch', () => {
     assert.match(String(body.message), /You were 1112 m from the allowed location \(radius 200 m\)/);
   });
 
-  const refusedBodies: Array<[string, Record<string, unknown>, RegExp]> = [
+  const refusedBodies: [string, Record<string, unknown>, RegExp][] = [
     ['a verified punch typed INVALID', { face_verified: 1, punch_type: 'INVALID' }, /do not agree/],
     ['an unverified IN', { face_verified: 0 }, /do not agree/],
     ['a verified type that differs from the request', { punch_type: 'OUT' }, /do not agree/],
@@ -143,7 +143,7 @@ describe('mass punch', () => {
     const { approverA, m1, m2, m3 } = world.ids;
     const { status, body } = await callJson(world, approverA, 'punch/get_mass_punch_profiles.php');
     assert.equal(status, 200);
-    const rows = body.mass_profiles as Array<Record<string, unknown>>;
+    const rows = body.mass_profiles as Record<string, unknown>[];
     assert.deepEqual(
       rows.map((row) => [row.emp_id, row.mobile_punch_option, row.status]),
       [

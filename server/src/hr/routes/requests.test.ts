@@ -67,7 +67,7 @@ describe('requests from filing to approval', () => {
       token: employee,
     });
     assert.ok(
-      (history.body.data as Array<{ id: number; total_hours: number }>).some(
+      (history.body.data as { id: number; total_hours: number }[]).some(
         (r) => r.id === requestId && r.total_hours === 1.5,
       ),
     );
@@ -77,7 +77,7 @@ describe('requests from filing to approval', () => {
       body: { emp_id: world.ids.rahul, type: 'permission' },
     });
     assert.ok(
-      (pending.body.requests as Array<{ id: number; request_type: string }>).some(
+      (pending.body.requests as { id: number; request_type: string }[]).some(
         (r) => r.id === requestId && r.request_type === 'permission',
       ),
     );
@@ -110,7 +110,7 @@ describe('requests from filing to approval', () => {
 
   test('a leave is counted on the server, refused when it overlaps, and listed newest first', async () => {
     const types = await world.call('GET', 'request/leave_types.php', { token: employee });
-    const casual = (types.body.data as Array<{ leave_type_id: number; leave_code: string }>).find(
+    const casual = (types.body.data as { leave_type_id: number; leave_code: string }[]).find(
       (t) => t.leave_code === 'CL',
     );
     assert.ok(casual);
@@ -135,7 +135,7 @@ describe('requests from filing to approval', () => {
     assert.equal(overlap.status, 409);
     const history = await world.call('GET', 'request/leave_requests.php?limit=200', { token: employee });
     const first = (
-      history.body.data as Array<{ from_date: string; total_days: number; first_day_period: string }>
+      history.body.data as { from_date: string; total_days: number; first_day_period: string }[]
     )[0];
     assert.deepEqual([first.from_date, first.total_days, first.first_day_period], [from, 2, 'Afternoon']);
   });

@@ -333,7 +333,7 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     });
   });
 
-  const histories: Array<[string, RequestKind]> = [
+  const histories: [string, RequestKind][] = [
     ['/request/permission_requests.php', 'permission'],
     ['/request/onduty_requests.php', 'onduty'],
     ['/request/leave_requests.php', 'leave'],
