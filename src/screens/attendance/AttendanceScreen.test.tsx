@@ -144,6 +144,8 @@ describe('range picker', () => {
     expect(chip('From')).toHaveTextContent('From2024-03-20');
     expect(chip('To')).toHaveTextContent('To2024-03-20');
     expect(chip('To')).toBeSelected();
+    // Both ends on one day: it carries the To colour.
+    expect(screen.getByTestId('range-calendar.day_2024-03-20')).toHaveStyle({ backgroundColor: '#3a0ca3' });
     pickDay('2024-03-04');
     expect(chip('From')).toHaveTextContent('From2024-03-04');
     expect(chip('To')).toHaveTextContent('To2024-03-04');
@@ -293,6 +295,20 @@ describe('Regularize', () => {
     expect(screen.queryAllByText('Leave history', hidden)).toHaveLength(0);
     expect(screen.queryAllByTestId('request-home-params', hidden)).toHaveLength(1);
     // The tab bar settles after the switch; let it before the tree is torn down.
+    await act(async () => {});
+  });
+
+  test('a second day replaces the parameters of the first rather than adding to them', async () => {
+    await openAttendanceTab();
+    fireEvent.press(screen.getByTestId('attendance-calendar.day_2024-03-14'));
+    fireEvent.press(screen.getByRole('button', { name: 'Regularize' }));
+    expect(await requestParams()).toEqual({ date: '2024-03-14', status_code: 'LOP', work_hours: 0 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
+    fireEvent.press(screen.getByTestId('attendance-calendar.day_2024-03-13'));
+    fireEvent.press(screen.getByRole('button', { name: 'Regularize' }));
+    await waitFor(async () =>
+      expect(await requestParams()).toEqual({ date: '2024-03-13', status_code: 'N/A' }),
+    );
     await act(async () => {});
   });
 });
