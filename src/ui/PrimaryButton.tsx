@@ -2,7 +2,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius } from './theme';
 
-/** A full-width button; while `busy` it shows `busyLabel` with a spinner and cannot be pressed. */
+/**
+ * A full-width button; while `busy` it cannot be pressed and shows a spinner, beside `busyLabel`
+ * when there is one, else alone (the accessible name stays the label).
+ */
 export function PrimaryButton(props: {
   label: string;
   onPress: () => void;
@@ -13,6 +16,7 @@ export function PrimaryButton(props: {
 }) {
   const disabled = !!props.disabled || !!props.busy;
   const label = props.busy && props.busyLabel ? props.busyLabel : props.label;
+  const spinnerOnly = !!props.busy && !props.busyLabel;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,8 +31,10 @@ export function PrimaryButton(props: {
         pressed && styles.pressed,
       ]}
     >
-      {props.busy ? <ActivityIndicator color={colors.surface} style={styles.spinner} /> : null}
-      <Text style={styles.label}>{label}</Text>
+      {props.busy ? (
+        <ActivityIndicator color={colors.surface} style={spinnerOnly ? undefined : styles.spinner} />
+      ) : null}
+      {spinnerOnly ? null : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

@@ -192,14 +192,17 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Submit On-Duty Request' })).toBeEnabled();
   });
 
-  test('the submit button is locked while a request is on its way', async () => {
+  test('the submit button is locked, and shows only a spinner, while a request is on its way', async () => {
     let answer: (a: FakeAnswer) => void = () => {};
     open({}, { 'request/submit_onduty.php': (() => new Promise<FakeAnswer>((r) => (answer = r))) as never });
     fireEvent.changeText(await screen.findByLabelText('Reason'), 'Client visit');
     fireEvent.press(screen.getByRole('button', { name: 'Submit On-Duty Request' }));
     expect(screen.getByRole('button', { name: 'Submit On-Duty Request' })).toBeDisabled();
+    // The spinner takes the place of the words while it waits.
+    expect(screen.queryByText('Submit On-Duty Request')).toBeNull();
     await act(async () => answer(json({ success: false })));
     expect(screen.getByRole('button', { name: 'Submit On-Duty Request' })).toBeEnabled();
+    expect(screen.getByText('Submit On-Duty Request')).toBeTruthy();
   });
 
   test('a leave with a single half day: duration, chips and body', async () => {
