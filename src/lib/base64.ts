@@ -7,7 +7,6 @@ const WELL_FORMED = /^[A-Za-z0-9+/]*={0,2}$/;
 export function decodeBase64(encoded: string): Uint8Array | undefined {
   if (encoded.length % 4 !== 0 || !WELL_FORMED.test(encoded)) return undefined;
   const digits = encoded.replace(/=+$/, '');
-  if (digits.length % 4 === 1) return undefined;
   const bytes = new Uint8Array(Math.floor((digits.length * 3) / 4));
   let buffer = 0;
   let bits = 0;
