@@ -26,7 +26,7 @@ export function AppTree(props: { services?: Partial<Services> }) {
   );
 }
 
-export default function App() {
+export function App() {
   if (SERVICE_CONFIG_ERROR) return <ConfigErrorScreen message={SERVICE_CONFIG_ERROR} />;
   return <AppTree />;
 }
