@@ -30,11 +30,16 @@ describe('start-up', () => {
           release = () => resolve(memorySecureStore.__entries.get(key) ?? null);
         }),
     );
-    renderApp({ fetch: network().fetch, storedToken: 'Bearer stored.jwt.value' });
+    const net = network();
+    renderApp({ fetch: net.fetch, storedToken: 'Bearer stored.jwt.value' });
     expect(onLogin()).toBeTruthy();
     await act(async () => release());
     expect(await onHome()).toBeTruthy();
     expect(memorySecureStore.__entries.get('token')).toBe('Bearer stored.jwt.value');
+    await waitFor(() => expect(net.callsTo('home/get_employee_dashboard.php')).not.toHaveLength(0));
+    expect(net.callsTo('home/get_employee_dashboard.php')[0].headers.Authorization).toBe(
+      'Bearer stored.jwt.value',
+    );
   });
 
   test.each([[undefined], ['']])('stored value %p keeps the Login tab', async (stored) => {
@@ -103,10 +108,13 @@ describe('logout', () => {
   });
 });
 
-test('back from the first screen of the Request stack shows Home', async () => {
-  renderApp({ fetch: network().fetch, storedToken: 'abc' });
-  await onHome();
-  fireEvent.press(screen.getByRole('tab', { name: 'Request' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-  await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
-});
+test.each([['Request'], ['Approval']])(
+  'back from the first screen of the %s stack shows Home',
+  async (tab) => {
+    renderApp({ fetch: network().fetch, storedToken: 'abc' });
+    await onHome();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy());
+  },
+);
