@@ -2,7 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RegisterScreen } from './RegisterScreen';
 import { captureAlerts } from '../../test/alerts';
-import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import {
+  createFakeFetch,
+  json,
+  networkError,
+  textAnswer,
+  type FakeAnswer,
+  type FakeScript,
+} from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 
 const employee = { emp_id: 17, company_id: '3', first_name: 'Asha', last_name: 'Rao' };
@@ -14,11 +21,13 @@ beforeEach(() => {
 });
 afterEach(() => alerts.restore());
 
-function open(scripts: Record<string, FakeAnswer | FakeAnswer[]>) {
+function openWithAuth(scripts: Record<string, FakeScript | FakeScript[]>) {
   const net = createFakeFetch(scripts);
-  renderScreen(RegisterScreen, { fetch: net.fetch, token: null });
-  return net;
+  const { auth } = renderScreen(RegisterScreen, { fetch: net.fetch, token: null });
+  return { net, auth };
 }
+
+const open = (scripts: Record<string, FakeScript | FakeScript[]>) => openWithAuth(scripts).net;
 
 async function checkEmail(email = '  asha@kestrova.in ') {
   fireEvent.changeText(screen.getByLabelText('Employee Email'), email);
@@ -96,7 +105,7 @@ describe('email phase', () => {
 
 describe('credentials phase', () => {
   test('registration sends trimmed names, untouched passwords and the ids unchanged, then starts over', async () => {
-    const net = open({ 'check_email.php': found, 'register.php': json({ success: true }) });
+    const { net, auth } = openWithAuth({ 'check_email.php': found, 'register.php': json({ success: true }) });
     await checkEmail();
     await fillCredentials('  asha.rao ', '  secret ');
     await waitFor(() =>
@@ -111,6 +120,12 @@ describe('credentials phase', () => {
     });
     expect(screen.getByText('Employee Email')).toBeTruthy();
     expect(screen.getByLabelText('Employee Email').props.value).toBe('');
+    expect(auth.login).not.toHaveBeenCalled();
+    // The next employee starts from empty credentials too.
+    await checkEmail();
+    expect((await screen.findByLabelText('Username')).props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(screen.getByLabelText('Confirm Password').props.value).toBe('');
   });
 
   test.each([
@@ -156,6 +171,29 @@ describe('credentials phase', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('asha');
     expect(screen.getByLabelText('Confirm Password').props.value).toBe('pw');
     expect(screen.getByText('For Asha Rao')).toBeTruthy();
+  });
+
+  test('while a request runs every field and button is locked and the button says so', async () => {
+    let answerCheck: (a: FakeAnswer) => void = () => {};
+    let answerRegister: (a: FakeAnswer) => void = () => {};
+    open({
+      'check_email.php': () => new Promise<FakeAnswer>((resolve) => (answerCheck = resolve)),
+      'register.php': () => new Promise<FakeAnswer>((resolve) => (answerRegister = resolve)),
+    });
+    await checkEmail();
+    expect(await screen.findByRole('button', { name: 'Checking...' })).toBeDisabled();
+    expect(screen.getByLabelText('Employee Email').props.editable).toBe(false);
+    answerCheck(found);
+
+    await fillCredentials('asha', 'pw');
+    expect(await screen.findByRole('button', { name: 'Creating...' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Back to email' })).toBeDisabled();
+    for (const field of ['Username', 'Password', 'Confirm Password']) {
+      expect(screen.getByLabelText(field).props.editable).toBe(false);
+    }
+    answerRegister(json({ success: false, error: 'Username already exists' }));
+    expect(await screen.findByRole('button', { name: 'Create Account' })).toBeEnabled();
+    expect(screen.getByLabelText('Username').props.editable).not.toBe(false);
   });
 
   test('"Back to email" keeps the email and forgets the rest', async () => {
