@@ -29,7 +29,7 @@ export function num(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A flag as the back end writes it: true, 1, "1", "true" (any case) are on. */
+/** A flag as the back end writes it: true, 1, "1", "true" and "yes" (any case) are on. */
 export function flag(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value === 1;
@@ -56,7 +56,7 @@ export function firstText(...values: unknown[]): string | undefined {
   return undefined;
 }
 
-/** JSON.parse that answers undefined instead of throwing. */
+/** JSON.parse that reports a failure, with the decoder's error, instead of throwing. */
 export function tryParseJson(raw: string): { ok: true; value: unknown } | { ok: false; error: Error } {
   try {
     return { ok: true, value: JSON.parse(raw) };
