@@ -32,8 +32,20 @@ test('the calendar shows the demo month with its markings', async () => {
   await page.getByText('Worked', { exact: true }).first().waitFor();
 });
 
+function firstOfLastMonth(): string {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
 test('the list shows the days newest first', async () => {
   const { page } = session;
+  // From the first of last month, so the list is long even on the first day of a month.
+  await page.getByRole('button', { name: /^Date range / }).click();
+  await page.getByRole('button', { name: /^From / }).click();
+  await page.getByTestId('range-calendar.header.leftArrow').click();
+  await page.getByTestId(`range-calendar.day_${firstOfLastMonth()}`).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByRole('button', { name: 'List view' }).click();
   const rows = page.getByRole('button', { name: DAY_ROW });
   await rows.first().waitFor();
@@ -42,6 +54,7 @@ test('the list shows the days newest first', async () => {
   );
   assert.ok(days.length > 1, 'the demo month has several days');
   assert.deepEqual(days, [...days].sort().reverse());
+  assert.equal(days.at(-1), firstOfLastMonth());
 });
 
 test('"Regularize" on a day that needs it opens the request center for that day', async () => {
