@@ -8,14 +8,15 @@ import { colors, radius } from './theme';
 export function TextField(
   props: Omit<TextInputProps, 'placeholder' | 'style'> & {
     label: string;
-    icon: IconName;
+    /** An icon name, or a drawn icon where the font has none. */
+    icon: IconName | ReactNode;
     right?: ReactNode;
   },
 ) {
   const { label, icon, right, editable, ...input } = props;
   return (
     <View style={[styles.row, editable === false && styles.disabled]}>
-      <Icon name={icon} size={20} color={colors.textMuted} />
+      {typeof icon === 'string' ? <Icon name={icon as IconName} size={20} color={colors.textMuted} /> : icon}
       <TextInput
         {...input}
         editable={editable}

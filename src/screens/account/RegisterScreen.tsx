@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AccountPage } from './AccountPage';
 import { useRegisterScreen } from './useRegisterScreen';
 import { Card } from '../../ui/Card';
 import { Icon } from '../../ui/Icon';
+import { LockCheckIcon } from '../../ui/LockCheckIcon';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
@@ -59,17 +58,12 @@ export function RegisterScreen() {
           />
           <TextField
             label="Confirm Password"
-            icon="lock-closed-outline"
+            icon={<LockCheckIcon />}
             value={screen.confirmPassword}
             onChangeText={screen.setConfirmPassword}
             secureTextEntry
             autoCapitalize="none"
             editable={editable}
-            right={
-              <View style={styles.check}>
-                <Icon name="checkmark-circle-outline" size={18} color={colors.success} />
-              </View>
-            }
           />
           <PrimaryButton
             label="Create Account"
@@ -83,5 +77,3 @@ export function RegisterScreen() {
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({ check: { paddingLeft: 4 } });
