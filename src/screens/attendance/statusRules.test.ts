@@ -110,7 +110,7 @@ describe('day markings', () => {
     expect(buildDayMarkings(view, '2024-03-04')).toEqual({
       '2024-03-04': {
         customStyles: {
-          container: { backgroundColor: '#FFF4E5', borderRadius: 8 },
+          container: { backgroundColor: '#FFF4E5', borderRadius: 8, borderWidth: 2, borderColor: '#4361ee' },
           text: { color: '#E65100', fontWeight: 'bold' },
         },
         marked: true,

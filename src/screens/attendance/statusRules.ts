@@ -95,6 +95,9 @@ export type DayMarking = {
 };
 
 /** One marking per day of the view; a selected date without an entry in the view stays unmarked. */
+/** The ring around the selected calendar cell. */
+export const SELECTED_RING = '#4361ee';
+
 export function buildDayMarkings(
   view: AttendanceView | undefined,
   selectedDate: string,
@@ -106,7 +109,12 @@ export function buildDayMarkings(
       const isSelected = date === selectedDate;
       const marking: DayMarking = {
         customStyles: {
-          container: { backgroundColor: colors.background, borderRadius: 8 },
+          // The calendar paints custom cells over its own selection highlight, so the cell carries a ring too.
+          container: {
+            backgroundColor: colors.background,
+            borderRadius: 8,
+            ...(isSelected ? { borderWidth: 2, borderColor: SELECTED_RING } : {}),
+          },
           text: { color: colors.text, fontWeight: isSelected ? 'bold' : 'normal' },
         },
       };
