@@ -382,6 +382,22 @@ describe('the profile photo', () => {
     expect(alerts.texts()).toEqual(['Update Failed: Too large']);
   });
 
+  test('an upload that ends after the screen is gone shows nothing and reloads nothing', async () => {
+    let answer: (a: FakeAnswer) => void = () => {};
+    const net = createFakeFetch({
+      [DASHBOARD_PATH]: json(FULL_DASHBOARD),
+      [PROFILE_PHOTO_PATH]: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    const { unmount } = renderScreen(HomeScreen, { fetch: net.fetch, now: DEC_23 });
+    await loaded();
+    fireEvent.press(photoTile());
+    await waitFor(() => expect(net.callsTo(PROFILE_PHOTO_PATH)).toHaveLength(1));
+    unmount();
+    await act(async () => answer(json({ success: true })));
+    expect(alerts.texts()).toEqual([]);
+    expect(net.callsTo(DASHBOARD_PATH)).toHaveLength(1);
+  });
+
   test('a refused camera permission alerts and leaves photo and dashboard untouched', async () => {
     camera.requestCameraPermission.mockResolvedValue(false);
     const net = openForUpload(json({ success: true }));

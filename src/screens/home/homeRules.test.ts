@@ -155,6 +155,23 @@ describe('readDashboard', () => {
     expect(dashboard.layoff_register).toEqual([]);
   });
 
+  test('sections written as empty lists or null, as PHP does for empty maps, read as absent', () => {
+    const dashboard = readDashboard({
+      success: true,
+      employee: { designation: [], shift: [], salary_settings: null },
+      leave_summary: [],
+      holiday_summary: { today_holiday: [], upcoming_holidays: {} },
+      layoff_summary: null,
+    });
+    expect(dashboard.employee).toMatchObject({ designation: { name: '' } });
+    expect(dashboard.employee.shift).toBeUndefined();
+    expect(dashboard.employee.salary_settings).toBeUndefined();
+    expect(dashboard.leave_summary.leave_types).toEqual([]);
+    expect(dashboard.holiday_summary.today_holiday).toBeUndefined();
+    expect(dashboard.holiday_summary.upcoming_holidays).toEqual([]);
+    expect(dashboard.layoff_summary.total_layoffs).toBe(0);
+  });
+
   test('numbers sent as texts and ids as digits are read, and stray list items are dropped', () => {
     const dashboard = readDashboard({
       employee: { emp_id: '42', salary_settings: { weekly_offs: ['Sunday', 7, null, ''] } },

@@ -67,6 +67,8 @@ export function useHomeScreen() {
     setUploading(true);
     try {
       const failure = await sendProfilePhoto(fetch, userToken, photo);
+      // Signed out while it ran: the answer belongs to a screen that is gone.
+      if (!mounted.current) return;
       if (failure === undefined) {
         showAlert('Success', 'Profile photo updated successfully');
         void loadDashboard();
