@@ -435,6 +435,16 @@ export async function seedCore(db: Db, options: { dataDir: string; today: string
     );
     insertLayoff.run(companyId, upcomingLayoff, addDays(upcomingLayoff, 1), 500, 'Planned machine overhaul');
     const layoffDays = new Set([pastLayoff, addDays(pastLayoff, 1)]);
+    // Older one-day layoffs, before the seeded attendance and payroll, so the home screen's layoff card
+    // has a longer history to open without changing any seeded day.
+    for (const [daysAgo, reason] of [
+      [130, 'Raw material shortage'],
+      [160, 'Flooding on the approach road'],
+      [200, 'Statutory safety audit'],
+    ] as const) {
+      const day = freeWeekday(addDays(today, -daysAgo), -1);
+      insertLayoff.run(companyId, day, day, 500, reason);
+    }
 
     for (const person of PEOPLE) {
       seedPersonHistory(db, {
