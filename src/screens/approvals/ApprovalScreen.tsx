@@ -5,5 +5,7 @@ import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 
 export function ApprovalScreen() {
   const navigation = useNavigation();
-  return <PlaceholderScreen title="Approvals" actions={<LogoutButton />} onBack={() => navigation.goBack()} />;
+  return (
+    <PlaceholderScreen title="Approvals" actions={<LogoutButton />} onBack={() => navigation.goBack()} />
+  );
 }
