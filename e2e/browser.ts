@@ -1,6 +1,11 @@
 import { execFileSync } from 'node:child_process';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEMO_USERS } from '../server/src/seed/demoLogins';
+import { demoPasswords } from '../server/src/seed/seedSettings';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081';
 export const HR_URL = process.env.E2E_HR_URL ?? 'http://127.0.0.1:18787';
@@ -57,4 +62,27 @@ export function dialog(page: Page) {
 /** A text field by its label. */
 export function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/**
+ * One browser for the whole journey file, signed in as a demo user before the first test.
+ * Returns a getter, since the session exists only once the hook has run.
+ */
+export function signedInApp(
+  who: 'employee' | 'approver' = 'employee',
+  then?: (page: Page) => Promise<void>,
+): () => Session {
+  let session: Session | undefined;
+  before(async () => {
+    session = await openApp();
+    await signIn(session.page, DEMO_USERS[who].username, demoPasswords()[who]);
+    await then?.(session.page);
+  });
+  after(async () => {
+    await session?.close();
+  });
+  return () => {
+    if (!session) throw new Error('the browser is not open yet');
+    return session;
+  };
 }

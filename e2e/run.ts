@@ -1,11 +1,12 @@
 // Runs the browser journeys: builds the web app against private ports, starts the demo back end on
 // a fresh data folder, then hands the addresses to the journey files.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDemo } from '../server/src/demo';
+import { exportWebApp } from '../server/src/web/ensureWebBuild';
 import { makeFakeCameraFeeds } from './fakeCamera';
 
 const root = path.resolve(__dirname, '..');
@@ -14,30 +15,17 @@ const hrUrl = `http://127.0.0.1:${ports.hr}`;
 const faceUrl = `http://127.0.0.1:${ports.face}`;
 const webUrl = `http://127.0.0.1:${ports.web}`;
 
-function exportWeb(outDir: string) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE: `${hrUrl}/api/mobile/`,
-        EXPO_PUBLIC_FACE_MATCH_API_BASE: faceUrl,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-}
-
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'kestrova-e2e-'));
   const webDir = path.join(work, 'web');
   const dataDir = path.join(work, 'data');
-  exportWeb(webDir);
+  exportWebApp({
+    repoRoot: root,
+    distDir: webDir,
+    apiBase: `${hrUrl}/api/mobile/`,
+    faceBase: faceUrl,
+    quiet: true,
+  });
   const feeds = makeFakeCameraFeeds(work);
   const demo = await startDemo({
     dataDir,

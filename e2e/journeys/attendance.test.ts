@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { field, openApp, signIn, type Session } from '../browser';
-import { DEMO_USERS } from '../../server/src/seed/demoLogins';
-import { demoPasswords } from '../../server/src/seed/seedSettings';
-
-let session: Session;
+import { field, signedInApp } from '../browser';
 
 // List rows are named "Wednesday, December 23, 2026: Present".
 const DAY_ROW = /^\w+day, \w+ \d{1,2}, \d{4}: /;
@@ -16,17 +12,10 @@ function dayOfRow(label: string): string {
   return `${parsed.getFullYear()}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
 }
 
-before(async () => {
-  session = await openApp();
-  await signIn(session.page, DEMO_USERS.employee.username, demoPasswords().employee);
-  await session.page.getByRole('tab', { name: 'Attendance' }).click();
-});
-after(async () => {
-  await session.close();
-});
+const app = signedInApp('employee', (page) => page.getByRole('tab', { name: 'Attendance' }).click());
 
 test('the calendar shows the demo month with its markings', async () => {
-  const { page } = session;
+  const { page } = app();
   const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
   await page.getByTestId('attendance-calendar.header.title').filter({ hasText: month }).waitFor();
   await page.getByText('Worked', { exact: true }).first().waitFor();
@@ -39,7 +28,7 @@ function firstOfLastMonth(): string {
 }
 
 test('the list shows the days newest first', async () => {
-  const { page } = session;
+  const { page } = app();
   // From the first of last month, so the list is long even on the first day of a month.
   await page.getByRole('button', { name: /^Date range / }).click();
   await page.getByRole('button', { name: /^From / }).click();
@@ -58,7 +47,7 @@ test('the list shows the days newest first', async () => {
 });
 
 test('"Regularize" on a day that needs it opens the request center for that day', async () => {
-  const { page } = session;
+  const { page } = app();
   const flagged = page
     .getByRole('button', { name: DAY_ROW })
     .filter({ has: page.getByText('R', { exact: true }) });

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, signIn, type Session } from '../browser';
+import { signedInApp } from '../browser';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
-import { demoPasswords } from '../../server/src/seed/seedSettings';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-  await signIn(session.page, DEMO_USERS.employee.username, demoPasswords().employee);
-});
-after(async () => {
-  await session.close();
-});
+const app = signedInApp();
 
 test('Home greets the demo employee with stat tiles and filled cards', async () => {
-  const { page } = session;
+  const { page } = app();
   await page.getByText('Welcome back,').waitFor();
   await page.getByText(DEMO_USERS.employee.name.split(' ')[0], { exact: true }).waitFor();
   await page.getByText(`#${DEMO_USERS.employee.empCode}`).waitFor();
@@ -36,7 +27,7 @@ test('Home greets the demo employee with stat tiles and filled cards', async () 
 });
 
 test('the chart opens with its legend of absolute values', async () => {
-  const { page } = session;
+  const { page } = app();
   await page.getByRole('button', { name: 'Show Chart' }).click();
   await page.getByRole('button', { name: 'Show Summary' }).waitFor();
   // react-native-chart-kit writes its legend as SVG text: "9 Worked" and the like.

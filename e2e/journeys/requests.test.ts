@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { dialog, field, openApp, signIn, type Session } from '../browser';
-import { DEMO_USERS } from '../../server/src/seed/demoLogins';
-import { demoPasswords } from '../../server/src/seed/seedSettings';
+import { dialog, field, signedInApp } from '../browser';
 
-let session: Session;
-
-before(async () => {
-  session = await openApp();
-  await signIn(session.page, DEMO_USERS.employee.username, demoPasswords().employee);
-});
-after(async () => {
-  await session.close();
-});
+const app = signedInApp();
 
 test('a leave request filed in the app shows up in Leave Requests', async () => {
-  const { page } = session;
+  const { page } = app();
   const reason = `Family function ${Date.now()}`;
   await page.getByRole('tab', { name: 'Request' }).click();
   await page.getByRole('button', { name: 'Leave Request', exact: true }).click();

@@ -37,6 +37,33 @@ function readStamp(distDir: string): Stamp | null {
   }
 }
 
+/** Builds the web app into `distDir` with the two service addresses baked in. */
+export function exportWebApp(options: {
+  repoRoot: string;
+  distDir: string;
+  apiBase: string;
+  faceBase: string;
+  quiet: boolean;
+}): void {
+  // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cached build could keep old addresses.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.distDir],
+    {
+      cwd: options.repoRoot,
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE: options.apiBase,
+        EXPO_PUBLIC_FACE_MATCH_API_BASE: options.faceBase,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`Web export failed (exit ${result.status ?? result.signal})`);
+}
+
 /**
  * Exports the web app when there is none, when a source is newer than it, or when it was built for other
  * service addresses (they are baked into the bundle).
@@ -58,23 +85,7 @@ export function ensureWebBuild(options: {
   if (fresh) return;
   log(builtAt ? 'Web app is out of date; exporting it again...' : 'Exporting the web app (first start)...');
   const started = Date.now();
-  // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cached build could keep old addresses.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE: apiBase,
-        EXPO_PUBLIC_FACE_MATCH_API_BASE: faceBase,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`Web export failed (exit ${result.status ?? result.signal})`);
+  exportWebApp({ repoRoot, distDir, apiBase, faceBase, quiet: false });
   fs.writeFileSync(path.join(distDir, STAMP), JSON.stringify({ apiBase, faceBase } satisfies Stamp));
   log(`Web app exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
