@@ -36,7 +36,7 @@ export function useHomeScreen() {
     const outcome = await fetchDashboard(fetch, userToken);
     if (outcome.kind === 'unauthorised') await logout();
     if (mounted.current) setLoad((state) => applyOutcome(state, outcome));
-  }, [fetch, userToken, logout]);
+  }, [fetch, userToken, logout, mounted]);
 
   useFocusEffect(
     useCallback(() => {
