@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dashboard } from './dashboard';
 import { fetchDashboard, SESSION_EXPIRED_TEXT, type DashboardOutcome } from './fetchDashboard';
@@ -9,7 +9,6 @@ import { useServices } from '../../app/services';
 import { showAlert } from '../../device/alerts';
 import { imagePicker } from '../../device/imagePicker';
 import { logWarn } from '../../device/log';
-import { useMounted } from '../../lib/useMounted';
 
 export const CLOCK_INTERVAL_MS = 60000;
 
@@ -30,13 +29,19 @@ export function useHomeScreen() {
   const [chartShown, setChartShown] = useState(false);
   const [uploading, setUploading] = useState(false);
 
-  const mounted = useMounted();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const loadDashboard = useCallback(async () => {
     const outcome = await fetchDashboard(fetch, userToken);
     if (outcome.kind === 'unauthorised') await logout();
     if (mounted.current) setLoad((state) => applyOutcome(state, outcome));
-  }, [fetch, userToken, logout, mounted]);
+  }, [fetch, userToken, logout]);
 
   useFocusEffect(
     useCallback(() => {
