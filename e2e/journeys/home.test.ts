@@ -36,3 +36,14 @@ test('the chart opens with its legend of absolute values', async () => {
     .first()
     .waitFor();
 });
+
+test('"View All" opens the whole layoff history', async () => {
+  const { page } = app();
+  await page.getByRole('button', { name: 'Show Summary' }).click();
+  const viewAll = page.getByRole('button', { name: /^View All \(\d+\)$/ });
+  await viewAll.scrollIntoViewIfNeeded();
+  const count = Number((await viewAll.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+  assert.ok(count > 3);
+  await viewAll.click();
+  await page.getByText(`Layoff History (${count})`).waitFor();
+});
