@@ -98,6 +98,23 @@ export function loadSalarySettings(db: Db, empId: number): SalaryRow | undefined
   return db.prepare('SELECT * FROM salary_settings WHERE emp_id = ?').get(empId) as SalaryRow | undefined;
 }
 
+/** The salary settings as the dashboard and the punch profile both show them. */
+export function salarySettingsFields(salary: SalaryRow): Record<string, unknown> {
+  return {
+    type: salary.salary_type,
+    formatted_salary: formatRupees(salary.salary_amount),
+    eligible_for_pf: salary.eligible_for_pf === 1,
+    eligible_for_esi: salary.eligible_for_esi === 1,
+    present_days_type: salary.present_days_type,
+    standard_days: salary.standard_days,
+    min_hour_for_present: salary.min_hour_for_present,
+    permission_per_month: salary.permission_per_month,
+    permission_hour: salary.permission_hour,
+    onduty_per_month: salary.onduty_per_month,
+    allow_mass_punch: salary.allow_mass_punch === 1,
+  };
+}
+
 function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string, unknown> {
   const salary = loadSalarySettings(db, row.id);
   const weeklyOffs = [row.weeklyoff_1, row.weeklyoff_2].filter((day): day is string => Boolean(day));
@@ -130,22 +147,7 @@ function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string,
           night_shift: row.night_shift === 1,
         }
       : null,
-    salary_settings: salary
-      ? {
-          type: salary.salary_type,
-          formatted_salary: formatRupees(salary.salary_amount),
-          eligible_for_pf: salary.eligible_for_pf === 1,
-          eligible_for_esi: salary.eligible_for_esi === 1,
-          present_days_type: salary.present_days_type,
-          standard_days: salary.standard_days,
-          min_hour_for_present: salary.min_hour_for_present,
-          permission_per_month: salary.permission_per_month,
-          permission_hour: salary.permission_hour,
-          onduty_per_month: salary.onduty_per_month,
-          allow_mass_punch: salary.allow_mass_punch === 1,
-          weekly_offs: weeklyOffs,
-        }
-      : null,
+    salary_settings: salary ? { ...salarySettingsFields(salary), weekly_offs: weeklyOffs } : null,
   };
 }
 

@@ -6,8 +6,7 @@ import { bodyObject, idValue } from '../input';
 import { assertTeamMember } from '../team';
 import { attendanceProfileRecord } from '../faceRegistry';
 import { punchMessage, readPunchInput, storePunch } from '../punchRecords';
-import { loadSalarySettings } from '../dashboard';
-import { formatRupees } from '../../lib/money';
+import { loadSalarySettings, salarySettingsFields } from '../dashboard';
 import type { RouteDeps } from './types';
 
 type PunchEmployeeRow = {
@@ -26,18 +25,7 @@ const EMPLOYEE_COLUMNS = `e.id, e.emp_code, trim(e.first_name || ' ' || e.last_n
 function salarySettingsRecord(db: Db, empId: number): Record<string, unknown> | null {
   const row = loadSalarySettings(db, empId);
   if (!row) return null;
-  return {
-    type: row.salary_type,
-    formatted_salary: formatRupees(row.salary_amount),
-    eligible_for_pf: row.eligible_for_pf === 1,
-    eligible_for_esi: row.eligible_for_esi === 1,
-    present_days_type: row.present_days_type,
-    standard_days: row.standard_days,
-    min_hour_for_present: row.min_hour_for_present,
-    permission_per_month: row.permission_per_month,
-    onduty_per_month: row.onduty_per_month,
-    mass_mobile_punch: row.allow_mass_punch === 1 ? 1 : 0,
-  };
+  return { ...salarySettingsFields(row), mass_mobile_punch: row.allow_mass_punch === 1 ? 1 : 0 };
 }
 
 function statusLabel(status: string): string {
