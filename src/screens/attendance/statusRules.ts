@@ -1,5 +1,5 @@
 import type { AttendanceDay, AttendanceView } from './attendanceView';
-import { firstMatch, type Rule } from './firstMatch';
+import { firstMatch, type Rule } from '../../lib/firstMatch';
 
 type CodedDay = { code: string; day: AttendanceDay };
 

@@ -1,4 +1,5 @@
 import type { HistoryRecord } from './historyRecord';
+import { firstMatch, type Rule } from '../../lib/firstMatch';
 
 export type StatusClass = 'pending' | 'approved' | 'rejected';
 
@@ -9,7 +10,7 @@ export const STATUS_COLORS: Record<StatusClass, string> = {
 };
 
 // "Disapproved" contains "approve" but is a refusal; it is read as one before the approval test.
-const STATUS_RULES: [(status: string) => boolean, StatusClass][] = [
+const STATUS_RULES: readonly Rule<string, StatusClass>[] = [
   [(status) => status.includes('disapprove'), 'rejected'],
   [(status) => status.includes('approve'), 'approved'],
   [(status) => status.includes('reject'), 'rejected'],
@@ -17,7 +18,7 @@ const STATUS_RULES: [(status: string) => boolean, StatusClass][] = [
 
 export function normalizeStatus(status: string | undefined): StatusClass {
   const lowered = (status ?? '').trim().toLowerCase();
-  return STATUS_RULES.find(([test]) => test(lowered))?.[1] ?? 'pending';
+  return firstMatch(STATUS_RULES, lowered, 'pending');
 }
 
 export function getStatusColor(status: string | undefined): string {
