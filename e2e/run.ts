@@ -10,7 +10,9 @@ import { exportWebApp } from '../server/src/web/ensureWebBuild';
 import { makeFakeCameraFeeds } from './fakeCamera';
 
 const root = path.resolve(__dirname, '..');
-const ports = { hr: 18787, face: 18788, web: 18081 };
+// E2E_PORT_OFFSET lets two checkouts on one machine run their journeys side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const ports = { hr: 18787 + offset, face: 18788 + offset, web: 18081 + offset };
 const hrUrl = `http://127.0.0.1:${ports.hr}`;
 const faceUrl = `http://127.0.0.1:${ports.face}`;
 const webUrl = `http://127.0.0.1:${ports.web}`;

@@ -3,6 +3,7 @@ import { isOk } from './errorText';
 import type { FetchLike } from './fetchLike';
 import { getAuthHeader } from './getAuthHeader';
 import { parseJsonResponse } from './parseJsonResponse';
+import { failure, success, type Outcome } from './outcome';
 import { readDirect, readLenient } from './readBody';
 
 export type HeaderOptions = {
@@ -69,4 +70,37 @@ export async function requestLabelled(
 ): Promise<Answer<unknown>> {
   const response = await fetchFn(url, init);
   return answer(response, await parseJsonResponse(response, label));
+}
+
+/** What arrived: the status line, the content type and the whole body as text. */
+export type RawAnswer = {
+  status: number;
+  statusText: string;
+  ok: boolean;
+  contentType: string;
+  text: string;
+};
+
+/**
+ * Sends one request to an absolute address. A transport failure (no connection, DNS, TLS, a body that
+ * breaks off) comes back as a failure carrying the HTTP client's own message and no status.
+ */
+export async function sendRequest(
+  fetchFn: FetchLike,
+  url: string,
+  init: RequestInit,
+): Promise<Outcome<RawAnswer>> {
+  try {
+    const response = await fetchFn(url, init);
+    const text = await response.text();
+    return success({
+      status: response.status,
+      statusText: response.statusText,
+      ok: isOk(response.status),
+      contentType: response.headers?.get?.('content-type') ?? '',
+      text,
+    });
+  } catch (error) {
+    return failure(error instanceof Error ? error.message : String(error));
+  }
 }

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from './AuthContext';
+import { AuthProvider } from '../session/AuthContext';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { RootNavigator } from './RootNavigator';
-import { ServicesProvider, type Services } from './services';
+import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { AlertHost } from '../device/alerts';
 

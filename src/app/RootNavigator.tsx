@@ -1,5 +1,5 @@
 import { AuthNavigator } from './AuthNavigator';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../session/AuthContext';
 import { MainNavigator } from './MainNavigator';
 
 export function RootNavigator() {

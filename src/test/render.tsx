@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { memorySecureStore } from './memorySecureStore';
 import { AppTree } from '../app/App';
-import { AuthContext, TOKEN_KEY, type AuthContextValue } from '../app/AuthContext';
-import { ServicesProvider, type Services } from '../app/services';
+import { AuthContext, TOKEN_KEY, type AuthContextValue } from '../session/AuthContext';
+import { ServicesProvider, type Services } from '../session/services';
 import type { FetchLike } from '../api/fetchLike';
 
 export const TEST_TOKEN = 'test-session-token';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { signIn } from './signIn';
-import { useAuth } from '../../app/AuthContext';
-import { useServices } from '../../app/services';
+import { useAuth } from '../../session/AuthContext';
+import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
 
 export function useLoginScreen() {

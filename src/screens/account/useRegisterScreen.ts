@@ -6,7 +6,7 @@ import {
   verifyEmployeeEmail,
   type VerifiedEmployee,
 } from './registration';
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
 
 export type RegisterPhase = 'email' | 'credentials';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { LogoutButton } from '../../app/LogoutButton';
+import { LogoutButton } from '../../session/LogoutButton';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 
 export function ApprovalScreen() {

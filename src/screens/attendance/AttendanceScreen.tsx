@@ -9,7 +9,7 @@ import { RangePicker } from './components/RangePicker';
 import { SelectedDayCard } from './components/SelectedDayCard';
 import { SummaryCard } from './components/SummaryCard';
 import { useAttendanceScreen, type AttendanceScreenState } from './useAttendanceScreen';
-import { LogoutButton } from '../../app/LogoutButton';
+import { LogoutButton } from '../../session/LogoutButton';
 import { Card } from '../../ui/Card';
 import { ErrorView } from '../../ui/ErrorView';
 import { IconToggle } from '../../ui/IconToggle';

@@ -7,9 +7,9 @@ import { isRangeTooLarge, MAX_RANGE_DAYS, pickRangeDay, type PendingRange, type 
 import { fetchAttendanceView } from './fetchAttendanceView';
 import { regularizeParams } from './regularizeParams';
 import { buildDayMarkings } from './statusRules';
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { MainTabParamList } from '../../app/routes';
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
 import { monthStart, todayText, type DateText } from '../../lib/dates';
 

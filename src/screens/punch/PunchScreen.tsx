@@ -1,4 +1,4 @@
-import { LogoutButton } from '../../app/LogoutButton';
+import { LogoutButton } from '../../session/LogoutButton';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 
 export function PunchScreen() {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { LeaveRequestsScreen } from './LeaveRequestsScreen';
 import { OndutyRequestsScreen } from './OndutyRequestsScreen';
 import { PermissionRequestsScreen } from './PermissionRequestsScreen';
-import { testJwt } from './testJwt';
+import { testJwt } from '../../test/testJwt';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 

@@ -7,7 +7,7 @@ import { HistorySummary } from './components/HistorySummary';
 import { historyKind, type HistoryKind } from './historyKinds';
 import { countByStatus } from './historyStatus';
 import { useRequestHistory } from './useRequestHistory';
-import { LogoutButton } from '../../app/LogoutButton';
+import { LogoutButton } from '../../session/LogoutButton';
 import { Card } from '../../ui/Card';
 import { ErrorView } from '../../ui/ErrorView';
 import { Icon } from '../../ui/Icon';

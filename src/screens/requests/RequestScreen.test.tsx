@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { RequestScreen } from './RequestScreen';
-import { testJwt } from './testJwt';
+import { testJwt } from '../../test/testJwt';
 import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
 import { renderApp, renderScreen } from '../../test/render';

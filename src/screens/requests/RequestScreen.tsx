@@ -8,7 +8,7 @@ import { QuickLink } from './components/QuickLink';
 import { historyKind } from './historyKinds';
 import { getRequestTypeIcon, getRequestTypeLabel } from './requestKinds';
 import { useRequestScreen } from './useRequestScreen';
-import { LogoutButton } from '../../app/LogoutButton';
+import { LogoutButton } from '../../session/LogoutButton';
 import { Card } from '../../ui/Card';
 import { FormField } from '../../ui/FormField';
 import { IconButton } from '../../ui/IconButton';

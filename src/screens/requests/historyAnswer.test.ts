@@ -1,8 +1,8 @@
-import { decodeJwtPayload } from './decodeJwtPayload';
+import { decodeJwtPayload } from '../../session/decodeJwtPayload';
 import { extractError, extractList, isNoDataResponse } from './historyAnswer';
 import { normalizeRecord, toNumber } from './historyRecord';
 import { countByStatus, formatStatusLabel, getStatusColor } from './historyStatus';
-import { testJwt as token } from './testJwt';
+import { testJwt as token } from '../../test/testJwt';
 
 const entries = [{ id: 1 }, { id: 2 }];
 

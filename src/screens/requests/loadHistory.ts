@@ -3,7 +3,7 @@ import { isInRange, sortNewestFirst } from './historyDates';
 import { buildHistoryQuery, historyKind, type StatusOption } from './historyKinds';
 import { normalizeRecord, type HistoryRecord } from './historyRecord';
 import { isValidDateInput } from './requestInputs';
-import { resolveEmployeeId } from './resolveEmployeeId';
+import { resolveEmployeeId } from '../../session/resolveEmployeeId';
 import type { FetchLike } from '../../api/fetchLike';
 import { buildHeaders, requestLenient } from '../../api/request';
 import { logWarn } from '../../device/log';

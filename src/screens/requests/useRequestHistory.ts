@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { HistoryKind, StatusOption } from './historyKinds';
 import type { HistoryRecord } from './historyRecord';
 import { filterError, runHistoryLoad, type HistoryFilters } from './loadHistory';
-import { useAuth } from '../../app/AuthContext';
-import { useServices } from '../../app/services';
+import { useAuth } from '../../session/AuthContext';
+import { useServices } from '../../session/services';
 import { monthStart, todayText } from '../../lib/dates';
 
 const sameFilters = (a: HistoryFilters, b: HistoryFilters) =>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTile } from './ProfileTile';
-import { LogoutButton } from '../../../app/LogoutButton';
+import { LogoutButton } from '../../../session/LogoutButton';
 import { Dot } from '../../../ui/Dot';
 import { GradientBackground } from '../../../ui/GradientBackground';
 import { Icon } from '../../../ui/Icon';

@@ -1,5 +1,5 @@
-import { decodeBase64, decodeUtf8 } from '../../lib/base64';
-import { obj, tryParseJson, type JsonObject } from '../../lib/json';
+import { decodeBase64, decodeUtf8 } from '../lib/base64';
+import { obj, tryParseJson, type JsonObject } from '../lib/json';
 
 /** The claims of a JSON Web Token, unverified: only read to learn who is signed in. */
 export function decodeJwtPayload(token: string | null | undefined): JsonObject | undefined {

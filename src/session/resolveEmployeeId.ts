@@ -1,8 +1,8 @@
 import { decodeJwtPayload } from './decodeJwtPayload';
-import { extractError } from './historyAnswer';
-import type { FetchLike } from '../../api/fetchLike';
-import { buildHeaders, requestLenient } from '../../api/request';
-import { firstPresent, obj } from '../../lib/json';
+import { errorText } from '../api/errorText';
+import type { FetchLike } from '../api/fetchLike';
+import { buildHeaders, requestLenient } from '../api/request';
+import { firstPresent, obj } from '../lib/json';
 
 /**
  * The signed-in employee's id: from the token when it carries one, else from the dashboard.
@@ -19,5 +19,7 @@ export async function resolveEmployeeId(fetchFn: FetchLike, token: string): Prom
   });
   const id = obj(obj(answer.body.data)?.employee)?.emp_id;
   if (answer.ok && id !== undefined && id !== null && id !== '' && Number(id) !== 0) return Number(id);
-  throw new Error(extractError(answer.body.data) ?? 'Employee details lookup failed.');
+  throw new Error(
+    errorText(answer.body.data, 'Employee details lookup failed.', ['error', 'message', 'msg']),
+  );
 }

@@ -1,0 +1,37 @@
+import { success, failure, type Outcome } from './outcome';
+import { tryParseJson } from '../lib/json';
+
+// The back end answers with anything from clean JSON to a PHP error page. Each call names one of
+// these three ways of reading its body and builds its own texts on the result.
+
+/** How much of an unreadable body is quoted back to the user. */
+export const EXCERPT_LENGTH = 180;
+/** The request histories quote a shorter excerpt. */
+export const HISTORY_EXCERPT_LENGTH = 160;
+
+export function excerpt(body: string, length: number = EXCERPT_LENGTH): string {
+  return body.slice(0, length);
+}
+
+/** Labelled: the decoded value, or "{label} returned ..." for an empty or non-JSON body. */
+export function readLabelledBody(raw: string, label: string): Outcome<unknown> {
+  const body = raw.trim();
+  if (body === '') return failure(`${label} returned an empty response.`);
+  const parsed = tryParseJson(body);
+  if (!parsed.ok) return failure(`${label} returned non-JSON response: ${excerpt(body)}`);
+  return success(parsed.value);
+}
+
+/** Lenient: undefined for an empty or undecodable body, so the caller goes on with its defaults. */
+export function readLenientBody(raw: string): unknown {
+  const body = raw.trim();
+  if (body === '') return undefined;
+  const parsed = tryParseJson(body);
+  return parsed.ok ? parsed.value : undefined;
+}
+
+/** Direct: the body must be JSON; otherwise the failure carries the decoder's own message. */
+export function readDirectBody(raw: string): Outcome<unknown> {
+  const parsed = tryParseJson(raw);
+  return parsed.ok ? success(parsed.value) : failure(parsed.error.message);
+}
