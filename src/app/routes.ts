@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TeamMember } from '../screens/approvals/teamMember';
+import type { TeamMember } from '../api/teamMember';
 
 export type AuthTabParamList = {
   Login: undefined;

@@ -1,4 +1,4 @@
-import { readAttendanceView, type AttendanceView } from './attendanceView';
+import { readAttendanceView, type AttendanceView } from '../../api/attendanceView';
 import { apiUrl } from '../../api/config';
 import { errorText, isOk, isSuccess } from '../../api/errorText';
 import type { FetchLike } from '../../api/fetchLike';

@@ -1,4 +1,4 @@
-import type { AttendanceDay } from './attendanceView';
+import type { AttendanceDay } from '../../api/attendanceView';
 import type { RequestHomeParams } from '../../app/routes';
 
 /** What the request center needs to know about a day; hours stay out when the day has none. */

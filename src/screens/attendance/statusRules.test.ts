@@ -1,4 +1,4 @@
-import { readAttendanceDay, readAttendanceView, type AttendanceDay } from './attendanceView';
+import { readAttendanceDay, readAttendanceView, type AttendanceDay } from '../../api/attendanceView';
 import { buildDayMarkings, getCellColors, getStatusColor, getStatusDisplay } from './statusRules';
 
 type Flags = Partial<

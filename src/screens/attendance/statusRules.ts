@@ -1,4 +1,4 @@
-import type { AttendanceDay, AttendanceView } from './attendanceView';
+import type { AttendanceDay, AttendanceView } from '../../api/attendanceView';
 import { firstMatch, type Rule } from '../../lib/firstMatch';
 
 type CodedDay = { code: string; day: AttendanceDay };

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { dayKeysNewestFirst, type AttendanceView } from './attendanceView';
+import { dayKeysNewestFirst, type AttendanceView } from '../../api/attendanceView';
 import { isRangeTooLarge, MAX_RANGE_DAYS, pickRangeDay, type PendingRange, type RangeEnd } from './dateRange';
 import { fetchAttendanceView } from './fetchAttendanceView';
 import { regularizeParams } from './regularizeParams';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DailyData } from '../attendanceView';
+import type { DailyData } from '../../../api/attendanceView';
 import { formatDayTitle } from '../dayText';
 import { dayStatusColor, getStatusDisplay, REGULARIZE_DOT } from '../statusRules';
 import { formatDay, isValidDateText } from '../../../lib/dates';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttendanceEmployee } from '../attendanceView';
+import type { AttendanceEmployee } from '../../../api/attendanceView';
 import { Card } from '../../../ui/Card';
 import { Tag } from '../../../ui/Tag';
 import { colors, spacing } from '../../../ui/theme';

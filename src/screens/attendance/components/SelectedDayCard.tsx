@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AttendanceDay } from '../attendanceView';
+import type { AttendanceDay } from '../../../api/attendanceView';
 import { formatDayTitle, formatTime } from '../dayText';
 import { dayStatusColor, getStatusDisplay, REGULARIZE_DOT } from '../statusRules';
 import { Card } from '../../../ui/Card';

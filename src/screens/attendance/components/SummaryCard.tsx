@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttendanceSummary } from '../attendanceView';
+import type { AttendanceSummary } from '../../../api/attendanceView';
 import { Card } from '../../../ui/Card';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 

@@ -1,4 +1,4 @@
-import { flag, num, obj, text } from '../../lib/json';
+import { flag, num, obj, text } from '../lib/json';
 
 /** The day's attendance entry as the back end records it. */
 export type AttendanceEntry = {
