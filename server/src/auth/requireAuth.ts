@@ -22,7 +22,7 @@ export function tokenFromRequest(request: FastifyRequest): string | null {
 
 export type RequireAuth = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
-export function makeRequireAuth(db: Db, secret: string): RequireAuth {
+export function makeRequireAuth(db: Db, secret: string, now: () => Date = () => new Date()): RequireAuth {
   const findActive = db.prepare("SELECT id FROM employees WHERE id = ? AND status = 'active'");
   return async function requireAuth(request, reply) {
     const token = tokenFromRequest(request);
@@ -30,7 +30,7 @@ export function makeRequireAuth(db: Db, secret: string): RequireAuth {
       await reply.code(401).send({ success: false, error: 'Authentication token missing' });
       return;
     }
-    const check = verifyToken(token, secret);
+    const check = verifyToken(token, secret, Math.floor(now().getTime() / 1000));
     if (!check.ok) {
       const error =
         check.reason === 'expired' ? 'Session expired. Please login again.' : 'Invalid authentication token';

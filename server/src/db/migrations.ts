@@ -2,6 +2,23 @@ import type Database from 'better-sqlite3';
 import type { Migration } from './migrationTypes';
 import { punchPayrollMigrations } from './migrationsPunchPayroll';
 
+/** A company's list of names (units, departments, designations): the same three columns each. */
+function companyNameList(table: string): string {
+  return `CREATE TABLE ${table} (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        name TEXT NOT NULL
+      );`;
+}
+
+/** The columns every request table ends with: the reason, and the approver's decision on it. */
+const REQUEST_DECISION_COLUMNS = `reason TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Approved', 'Rejected')),
+        created_on TEXT NOT NULL,
+        action_by INTEGER REFERENCES employees(id),
+        action_on TEXT,
+        remarks TEXT NOT NULL DEFAULT ''`;
+
 const coreMigrations: Migration[] = [
   {
     id: '001_core_people',
@@ -19,21 +36,9 @@ const coreMigrations: Migration[] = [
         email TEXT NOT NULL DEFAULT '',
         logo_path TEXT
       );
-      CREATE TABLE units (
-        id INTEGER PRIMARY KEY,
-        company_id INTEGER NOT NULL REFERENCES companies(id),
-        name TEXT NOT NULL
-      );
-      CREATE TABLE departments (
-        id INTEGER PRIMARY KEY,
-        company_id INTEGER NOT NULL REFERENCES companies(id),
-        name TEXT NOT NULL
-      );
-      CREATE TABLE designations (
-        id INTEGER PRIMARY KEY,
-        company_id INTEGER NOT NULL REFERENCES companies(id),
-        name TEXT NOT NULL
-      );
+      ${companyNameList('units')}
+      ${companyNameList('departments')}
+      ${companyNameList('designations')}
       CREATE TABLE shifts (
         id INTEGER PRIMARY KEY,
         company_id INTEGER NOT NULL REFERENCES companies(id),
@@ -140,12 +145,7 @@ const coreMigrations: Migration[] = [
         from_time TEXT NOT NULL,
         to_time TEXT NOT NULL,
         total_hours REAL NOT NULL,
-        reason TEXT NOT NULL,
-        status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Approved', 'Rejected')),
-        created_on TEXT NOT NULL,
-        action_by INTEGER REFERENCES employees(id),
-        action_on TEXT,
-        remarks TEXT NOT NULL DEFAULT ''
+        ${REQUEST_DECISION_COLUMNS}
       );
       CREATE TABLE onduty_requests (
         id INTEGER PRIMARY KEY,
@@ -160,12 +160,7 @@ const coreMigrations: Migration[] = [
         first_day_half INTEGER NOT NULL DEFAULT 0,
         last_day_half INTEGER NOT NULL DEFAULT 0,
         work_hours REAL NOT NULL DEFAULT 0,
-        reason TEXT NOT NULL,
-        status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Approved', 'Rejected')),
-        created_on TEXT NOT NULL,
-        action_by INTEGER REFERENCES employees(id),
-        action_on TEXT,
-        remarks TEXT NOT NULL DEFAULT ''
+        ${REQUEST_DECISION_COLUMNS}
       );
       CREATE TABLE leave_requests (
         id INTEGER PRIMARY KEY,
@@ -178,12 +173,7 @@ const coreMigrations: Migration[] = [
         last_day_half INTEGER NOT NULL DEFAULT 0,
         last_day_period TEXT,
         total_days REAL NOT NULL,
-        reason TEXT NOT NULL,
-        status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Approved', 'Rejected')),
-        created_on TEXT NOT NULL,
-        action_by INTEGER REFERENCES employees(id),
-        action_on TEXT,
-        remarks TEXT NOT NULL DEFAULT ''
+        ${REQUEST_DECISION_COLUMNS}
       );
       CREATE INDEX permission_requests_emp ON permission_requests(emp_id, status);
       CREATE INDEX onduty_requests_emp ON onduty_requests(emp_id, status);

@@ -40,6 +40,8 @@ export type HrAppOptions = {
   jwtSecret: string;
   logger?: boolean;
   tokenTtlSeconds?: number;
+  /** The clock for every route; tests fix it. */
+  now?: () => Date;
 };
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
@@ -97,12 +99,14 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     ...serveOptions,
   });
 
+  const now = opts.now ?? (() => new Date());
   const deps: RouteDeps = {
     db: opts.db,
     dataDir: opts.dataDir,
     jwtSecret: opts.jwtSecret,
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
-    requireAuth: makeRequireAuth(opts.db, opts.jwtSecret),
+    requireAuth: makeRequireAuth(opts.db, opts.jwtSecret, now),
+    now,
   };
   await app.register(
     async (api) => {

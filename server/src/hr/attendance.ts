@@ -1,5 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { daysBetween, eachDay, weekdayName } from '../lib/dates';
+import { employeeHeader } from './employees';
 import { HttpError } from './http';
 
 export const MAX_RANGE_DAYS = 366;
@@ -33,37 +34,6 @@ export type AttendanceDay = {
   paidLeave: number;
   lossOfPay: number;
 };
-
-export type EmployeeHeader = {
-  emp_id: number;
-  emp_name: string;
-  emp_code: string;
-  dept_name: string;
-  desig_name: string;
-  unit_name: string;
-  weeklyoff_1: string;
-  weeklyoff_2: string;
-  company_id: number;
-  date_of_leaving: string | null;
-};
-
-export function employeeHeader(db: Db, empId: number): EmployeeHeader {
-  const row = db
-    .prepare(
-      `SELECT e.id AS emp_id, trim(e.first_name || ' ' || e.last_name) AS emp_name, e.emp_code,
-              coalesce(d.name, '') AS dept_name, coalesce(g.name, '') AS desig_name, coalesce(u.name, '') AS unit_name,
-              coalesce(e.weeklyoff_1, '') AS weeklyoff_1, coalesce(e.weeklyoff_2, '') AS weeklyoff_2, e.company_id,
-              e.date_of_leaving
-         FROM employees e
-         LEFT JOIN departments d ON d.id = e.department_id
-         LEFT JOIN designations g ON g.id = e.designation_id
-         LEFT JOIN units u ON u.id = e.unit_id
-        WHERE e.id = ?`,
-    )
-    .get(empId) as EmployeeHeader | undefined;
-  if (!row) throw new HttpError(404, 'Employee not found');
-  return row;
-}
 
 type Span = { from_date: string; to_date: string };
 type LeaveSpan = Span & {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { signToken } from '../auth/jwt';
-import { monthStart, todayYmd } from '../lib/dates';
+import { monthStart } from '../lib/dates';
 import { startCoreWorld, type CoreWorld } from './testing/coreWorld';
 
 describe('tokens and who may read what', () => {
@@ -65,7 +65,7 @@ describe('tokens and who may read what', () => {
     });
     assert.equal((dashboard.body.employee as { emp_id: number }).emp_id, world.ids.rahul);
 
-    const range = { from_date: monthStart(todayYmd()), to_date: todayYmd() };
+    const range = { from_date: monthStart(world.today), to_date: world.today };
     const view = await world.call('POST', `home/get_attendance_view.php?emp_id=${world.ids.kavya}`, {
       token,
       body: { ...range, emp_id: world.ids.kavya, employee_id: world.ids.kavya },
@@ -153,13 +153,13 @@ describe('tokens and who may read what', () => {
       body: { emp_id: id, employee_id: id, member_id: id },
     });
     assert.equal((profile.body.employee as { emp_id: number; full_name: string }).full_name, 'Sneha Iyer');
-    const from = monthStart(todayYmd());
+    const from = monthStart(world.today);
     const attendance = await world.call(
       'POST',
-      `approval/get_team_member_attendance_view.php?emp_id=${id}&from_date=${from}&to_date=${todayYmd()}`,
+      `approval/get_team_member_attendance_view.php?emp_id=${id}&from_date=${from}&to_date=${world.today}`,
       {
         token: approver,
-        body: { emp_id: id, employee_id: id, member_id: id, from_date: from, to_date: todayYmd() },
+        body: { emp_id: id, employee_id: id, member_id: id, from_date: from, to_date: world.today },
       },
     );
     assert.equal((attendance.body.employee as { emp_id: number }).emp_id, id);

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { todayYmd } from '../lib/dates';
 import { startCoreWorld, type CoreWorld } from './testing/coreWorld';
+import { TEST_NOW } from './testing/testClock';
+
+const TODAY = todayYmd(TEST_NOW);
 
 const TABLES = [
   'employees',
@@ -37,38 +40,38 @@ describe('bad input is refused with the envelope and changes nothing', () => {
     [
       'SQL as a date',
       'home/get_attendance_view.php',
-      { body: { from_date: "2024-01-01' OR 1=1 --", to_date: todayYmd() } },
+      { body: { from_date: "2024-01-01' OR 1=1 --", to_date: TODAY } },
       400,
     ],
     [
       'SQL as an id',
       'request/submit_leave.php',
-      { body: { leave_type_id: '1 OR 1=1', from_date: todayYmd(), to_date: todayYmd(), reason: 'x' } },
+      { body: { leave_type_id: '1 OR 1=1', from_date: TODAY, to_date: TODAY, reason: 'x' } },
       400,
     ],
     ['an impossible date', 'request/submit_onduty.php', { body: { date: '2024-02-30', reason: 'x' } }, 400],
     [
       'a bad time',
       'request/submit_permission.php',
-      { body: { date: todayYmd(), reason: 'x', from_time: '9:00', to_time: '10:00' } },
+      { body: { date: TODAY, reason: 'x', from_time: '9:00', to_time: '10:00' } },
       400,
     ],
     [
       'an oversized reason',
       'request/submit_onduty.php',
-      { body: { date: todayYmd(), reason: 'x'.repeat(5000) } },
+      { body: { date: TODAY, reason: 'x'.repeat(5000) } },
       400,
     ],
     [
       'an oversized body',
       'request/submit_onduty.php',
-      { raw: JSON.stringify({ date: todayYmd(), reason: 'x'.repeat(2 * 1024 * 1024) }) },
+      { raw: JSON.stringify({ date: TODAY, reason: 'x'.repeat(2 * 1024 * 1024) }) },
       413,
     ],
     [
       'a range of years',
       'home/get_attendance_view.php',
-      { body: { from_date: '2000-01-01', to_date: todayYmd() } },
+      { body: { from_date: '2000-01-01', to_date: TODAY } },
       400,
     ],
     [
@@ -97,55 +100,9 @@ describe('bad input is refused with the envelope and changes nothing', () => {
     });
   }
 
-  test('SQL-looking text is stored as plain text and leaves the tables intact', async () => {
-    const reason = "Robert'); DROP TABLE onduty_requests; --";
-    const { body } = await world.call('POST', 'request/submit_onduty.php', {
-      token,
-      body: { date: todayYmd(), reason },
-    });
-    assert.equal(body.success, true);
-    const stored = world.db.prepare('SELECT reason FROM onduty_requests WHERE id = ?').get(body.request_id);
-    assert.deepEqual(stored, { reason });
-  });
-
   test('an unknown path answers 404 in the envelope', async () => {
     const { status, body } = await world.call('GET', 'nope.php', { token });
     assert.equal(status, 404);
     assert.equal(body.success, false);
-  });
-
-  test('a new profile photo is stored and served from the site root', async () => {
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-    const { body } = await world.call('POST', 'home/update_profile_photo.php', {
-      token,
-      body: { photo: jpeg.toString('base64') },
-    });
-    assert.equal(body.success, true);
-    const photo = String(body.photo);
-    assert.match(photo, /^uploads\/photos\/\d+-[0-9a-f]+\.jpg$/);
-    const address = (await world.call('GET', 'home/get_employee_dashboard.php', { token })).body.employee as {
-      photo: string;
-    };
-    assert.equal(address.photo, photo);
-    const served = await fetch(world.url('').replace(/\/api\/mobile\/$/, `/${photo}`));
-    assert.equal(served.status, 200);
-    assert.deepEqual(Buffer.from(await served.arrayBuffer()), jpeg);
-  });
-
-  test('a CORS preflight allows the headers the app sends', async () => {
-    const response = await fetch(world.url('home/get_employee_dashboard.php'), {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization,content-type,accept,x-access-token',
-      },
-    });
-    assert.ok(response.status === 204 || response.status === 200);
-    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    assert.match(
-      String(response.headers.get('access-control-allow-headers')).toLowerCase(),
-      /authorization.*content-type.*accept.*x-access-token/,
-    );
   });
 });

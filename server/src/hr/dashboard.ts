@@ -10,51 +10,9 @@ import {
   parseYmd,
   weekdayName,
 } from '../lib/dates';
-import { formatRupees } from '../lib/money';
 import { buildAttendanceDays, countDays, round2 } from './attendance';
-import { HttpError } from './http';
-
-type EmployeeRow = {
-  id: number;
-  emp_code: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  gender: string;
-  dob: string | null;
-  doj: string;
-  status: string;
-  photo_path: string | null;
-  weeklyoff_1: string | null;
-  weeklyoff_2: string | null;
-  company_id: number;
-  mobile_punch_option: string;
-  company_name: string | null;
-  unit_name: string | null;
-  dept_name: string | null;
-  desig_name: string | null;
-  shift_name: string | null;
-  start_time: string | null;
-  end_time: string | null;
-  working_hours: number | null;
-  break_mts: number | null;
-  night_shift: number | null;
-};
-
-type SalaryRow = {
-  salary_type: string;
-  salary_amount: number;
-  eligible_for_pf: number;
-  eligible_for_esi: number;
-  present_days_type: string;
-  standard_days: number;
-  min_hour_for_present: number;
-  permission_per_month: number;
-  permission_hour: number;
-  onduty_per_month: number;
-  allow_mass_punch: number;
-};
+import { fullName, loadEmployeeRow, type EmployeeRow } from './employees';
+import { loadSalarySettings, salarySettingsFields } from './salarySettings';
 
 type LayoffRow = { id: number; from_date: string; to_date: string; att_value: number; reason: string };
 
@@ -76,45 +34,6 @@ function yearsOfService(doj: string, today: string): string {
   return parts.join(' ');
 }
 
-export function loadEmployeeRow(db: Db, empId: number): EmployeeRow {
-  const row = db
-    .prepare(
-      `SELECT e.*, c.name AS company_name, u.name AS unit_name, d.name AS dept_name, g.name AS desig_name,
-              s.name AS shift_name, s.start_time, s.end_time, s.working_hours, s.break_mts, s.night_shift
-         FROM employees e
-         LEFT JOIN companies c ON c.id = e.company_id
-         LEFT JOIN units u ON u.id = e.unit_id
-         LEFT JOIN departments d ON d.id = e.department_id
-         LEFT JOIN designations g ON g.id = e.designation_id
-         LEFT JOIN shifts s ON s.id = e.shift_id
-        WHERE e.id = ?`,
-    )
-    .get(empId) as EmployeeRow | undefined;
-  if (!row) throw new HttpError(404, 'Employee not found');
-  return row;
-}
-
-export function loadSalarySettings(db: Db, empId: number): SalaryRow | undefined {
-  return db.prepare('SELECT * FROM salary_settings WHERE emp_id = ?').get(empId) as SalaryRow | undefined;
-}
-
-/** The salary settings as the dashboard and the punch profile both show them. */
-export function salarySettingsFields(salary: SalaryRow): Record<string, unknown> {
-  return {
-    type: salary.salary_type,
-    formatted_salary: formatRupees(salary.salary_amount),
-    eligible_for_pf: salary.eligible_for_pf === 1,
-    eligible_for_esi: salary.eligible_for_esi === 1,
-    present_days_type: salary.present_days_type,
-    standard_days: salary.standard_days,
-    min_hour_for_present: salary.min_hour_for_present,
-    permission_per_month: salary.permission_per_month,
-    permission_hour: salary.permission_hour,
-    onduty_per_month: salary.onduty_per_month,
-    allow_mass_punch: salary.allow_mass_punch === 1,
-  };
-}
-
 function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string, unknown> {
   const salary = loadSalarySettings(db, row.id);
   const weeklyOffs = [row.weeklyoff_1, row.weeklyoff_2].filter((day): day is string => Boolean(day));
@@ -123,7 +42,7 @@ function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string,
     emp_code: row.emp_code,
     first_name: row.first_name,
     last_name: row.last_name,
-    full_name: `${row.first_name} ${row.last_name}`.trim(),
+    full_name: fullName(row),
     photo: row.photo_path ?? '',
     designation: { name: row.desig_name ?? '' },
     department: { name: row.dept_name ?? '' },

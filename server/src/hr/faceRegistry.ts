@@ -72,6 +72,55 @@ export function attendanceProfileRecord(db: Db, empId: number): Record<string, u
   };
 }
 
+/**
+ * Extra fields of a team member card in approval/get_team_pending.php: the enrolled face image path,
+ * descriptors and allowed location (`image_path`, `descriptors`, `allowed_lat`, `allowed_lng`, `allowed_radius`).
+ */
+export function attendanceProfileFields(db: Db, empId: number): Record<string, unknown> {
+  const profile = attendanceProfileRecord(db, empId);
+  return {
+    image_path: profile.image_path,
+    descriptors: profile.descriptors,
+    allowed_lat: profile.allowed_lat,
+    allowed_lng: profile.allowed_lng,
+    allowed_radius: profile.allowed_radius,
+  };
+}
+
+export type Enrolment = {
+  emp_id: number;
+  descriptor: number[];
+  image_path: string;
+  capture_type: string;
+  allowed_lat: string;
+  allowed_lng: string;
+  allowed_radius: number;
+  /** The approver who enrolled the member. */
+  updated_by: number;
+  updated_at: string;
+};
+
+/** Adds one face enrolment and sets the member's allowed location, both or neither. */
+export function saveEnrolment(db: Db, enrolment: Enrolment): void {
+  const row = {
+    ...enrolment,
+    descriptor: JSON.stringify(enrolment.descriptor),
+    descriptor_length: enrolment.descriptor.length,
+  };
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO face_registrations (emp_id, descriptor, descriptor_length, image_path, capture_type, registered_by, registered_at)
+       VALUES (@emp_id, @descriptor, @descriptor_length, @image_path, @capture_type, @updated_by, @updated_at)`,
+    ).run(row);
+    db.prepare(
+      `INSERT INTO attendance_geofences (emp_id, allowed_lat, allowed_lng, allowed_radius, updated_by, updated_at)
+       VALUES (@emp_id, @allowed_lat, @allowed_lng, @allowed_radius, @updated_by, @updated_at)
+       ON CONFLICT (emp_id) DO UPDATE SET allowed_lat = excluded.allowed_lat, allowed_lng = excluded.allowed_lng,
+         allowed_radius = excluded.allowed_radius, updated_by = excluded.updated_by, updated_at = excluded.updated_at`,
+    ).run(row);
+  })();
+}
+
 /** Great-circle distance in metres between two points given in degrees. */
 export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const toRad = (deg: number) => (deg * Math.PI) / 180;

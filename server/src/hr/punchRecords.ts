@@ -118,10 +118,10 @@ function applyToAttendance(db: Db, empId: number, punchType: 'IN' | 'OUT', at: D
 /** Logs every attempt, refused ones included; only verified punches reach the attendance register. */
 export function storePunch(
   db: Db,
-  args: { empId: number; recordedBy: number; source: 'self' | 'mass'; input: PunchInput; now?: Date },
+  args: { empId: number; recordedBy: number; source: 'self' | 'mass'; input: PunchInput; now: Date },
 ): StoredPunch {
   const { empId, recordedBy, source, input } = args;
-  const receivedAt = args.now ?? new Date();
+  const receivedAt = args.now;
   const fence = geofence(db, empId);
   const distanceM = fence
     ? Math.round(

@@ -1,4 +1,9 @@
 import type { Db } from '../db/openDatabase';
+import { monthEnd, monthStart } from '../lib/dates';
+import { round2 } from './attendance';
+import { loadEmployeeRow } from './employees';
+import { HttpError } from './http';
+import { loadSalarySettings } from './salarySettings';
 
 export const REQUEST_KINDS = ['permission', 'onduty', 'leave'] as const;
 export type RequestKind = (typeof REQUEST_KINDS)[number];
@@ -11,98 +16,6 @@ export const REQUEST_TABLES: Record<RequestKind, string> = {
 };
 
 type Row = Record<string, unknown>;
-
-const SELECTS: Record<RequestKind, string> = {
-  permission: `SELECT r.*, r.permission_date AS request_date, trim(a.first_name || ' ' || a.last_name) AS approver_name
-                 FROM permission_requests r LEFT JOIN employees a ON a.id = r.action_by`,
-  onduty: `SELECT r.*, r.from_date AS request_date, trim(a.first_name || ' ' || a.last_name) AS approver_name
-             FROM onduty_requests r LEFT JOIN employees a ON a.id = r.action_by`,
-  leave: `SELECT r.*, r.from_date AS request_date, t.leave_name, t.leave_code,
-                 trim(a.first_name || ' ' || a.last_name) AS approver_name
-            FROM leave_requests r JOIN leave_types t ON t.id = r.leave_type_id LEFT JOIN employees a ON a.id = r.action_by`,
-};
-
-function processed(row: Row): Row {
-  return {
-    approved_by: row.approver_name ?? null,
-    approved_on: row.action_on ?? null,
-    remarks: row.remarks ? row.remarks : null,
-  };
-}
-
-/** One request in the wire form both the histories and the approval sheet read. */
-export function toWireRecord(kind: RequestKind, row: Row): Row {
-  const common = {
-    id: row.id,
-    request_type: kind,
-    request_date: row.request_date,
-    status: row.status,
-    reason: row.reason,
-    created_on: row.created_on,
-    ...processed(row),
-  };
-  if (kind === 'permission') {
-    return {
-      ...common,
-      permission_date: row.permission_date,
-      from_time: row.from_time,
-      to_time: row.to_time,
-      total_hours: row.total_hours,
-    };
-  }
-  if (kind === 'onduty') {
-    return {
-      ...common,
-      onduty_type: row.onduty_type,
-      request_type_detail: row.onduty_type,
-      from_date: row.from_date,
-      to_date: row.to_date,
-      from_datetime: row.from_datetime ?? null,
-      to_datetime: row.to_datetime ?? null,
-      total_days: row.total_days,
-      total_hours: row.total_hours ? row.total_hours : null,
-      first_day_half: row.first_day_half === 1,
-      last_day_half: row.last_day_half === 1,
-    };
-  }
-  return {
-    ...common,
-    leave_type_id: row.leave_type_id,
-    leave_type: row.leave_name,
-    leave_name: row.leave_name,
-    leave_code: row.leave_code,
-    from_date: row.from_date,
-    to_date: row.to_date,
-    total_days: row.total_days,
-    first_day_half: row.first_day_half === 1,
-    first_day_period: row.first_day_period ?? null,
-    last_day_half: row.last_day_half === 1,
-    last_day_period: row.last_day_period ?? null,
-  };
-}
-
-export function listRequests(
-  db: Db,
-  kind: RequestKind,
-  empId: number,
-  options: { status?: RequestStatus; limit: number },
-): Row[] {
-  const where = ['r.emp_id = ?'];
-  const params: unknown[] = [empId];
-  if (options.status) {
-    where.push('r.status = ?');
-    params.push(options.status);
-  }
-  params.push(options.limit);
-  const rows = db
-    .prepare(`${SELECTS[kind]} WHERE ${where.join(' AND ')} ORDER BY request_date DESC, r.id DESC LIMIT ?`)
-    .all(...params) as Row[];
-  return rows.map((row) => toWireRecord(kind, row));
-}
-
-export function findRequest(db: Db, kind: RequestKind, id: number): Row | undefined {
-  return db.prepare(`${SELECTS[kind]} WHERE r.id = ?`).get(id) as Row | undefined;
-}
 
 export function pendingCounts(
   db: Db,
@@ -125,4 +38,212 @@ export function parseKind(value: unknown): RequestKind | null {
     (REQUEST_KINDS as readonly string[]).includes(value.trim().toLowerCase())
     ? (value.trim().toLowerCase() as RequestKind)
     : null;
+}
+
+/** The shift and salary figures that bound what an employee may request. */
+export type RequestLimits = {
+  fullDayHours: number;
+  halfDayThreshold: number;
+  permissionHour: number;
+  permissionPerMonth: number;
+  ondutyPerMonth: number;
+};
+
+export function requestLimits(db: Db, empId: number): RequestLimits {
+  const employee = loadEmployeeRow(db, empId);
+  const salary = loadSalarySettings(db, empId);
+  const fullDayHours = employee.working_hours ?? 8;
+  return {
+    fullDayHours,
+    halfDayThreshold: fullDayHours / 2,
+    permissionHour: salary?.permission_hour ?? 2,
+    permissionPerMonth: salary?.permission_per_month ?? 2,
+    ondutyPerMonth: salary?.onduty_per_month ?? 3,
+  };
+}
+
+const MONTHLY_COUNTED: Record<'permission' | 'onduty', { table: string; dateColumn: string }> = {
+  permission: { table: REQUEST_TABLES.permission, dateColumn: 'permission_date' },
+  onduty: { table: REQUEST_TABLES.onduty, dateColumn: 'from_date' },
+};
+
+/** Pending and approved requests of one kind in the calendar month of `date`. */
+export function usedInMonth(db: Db, kind: 'permission' | 'onduty', empId: number, date: string): number {
+  const { table, dateColumn } = MONTHLY_COUNTED[kind];
+  return (
+    db
+      .prepare(
+        `SELECT count(*) AS n FROM ${table}
+          WHERE emp_id = ? AND status IN ('Pending', 'Approved') AND ${dateColumn} BETWEEN ? AND ?`,
+      )
+      .get(empId, monthStart(date), monthEnd(date)) as { n: number }
+  ).n;
+}
+
+/** The day's recorded hours win; the form's figure only fills in for a day without a record. */
+export function dayHours(db: Db, empId: number, date: string, sent: number): number {
+  const row = db
+    .prepare('SELECT work_hours FROM attendance WHERE emp_id = ? AND att_date = ?')
+    .get(empId, date) as { work_hours: number } | undefined;
+  return round2(row ? row.work_hours : Math.max(0, Math.min(24, sent)));
+}
+
+export type LeaveType = { id: number; leave_name: string; annual_limit: number; is_paid: number };
+
+export function leaveTypesOf(db: Db, companyId: number): Row[] {
+  return db
+    .prepare(
+      'SELECT id AS leave_type_id, leave_name, leave_code, annual_limit FROM leave_types WHERE company_id = ? ORDER BY id',
+    )
+    .all(companyId) as Row[];
+}
+
+export function findLeaveType(db: Db, id: number, companyId: number): LeaveType | undefined {
+  return db
+    .prepare('SELECT id, leave_name, annual_limit, is_paid FROM leave_types WHERE id = ? AND company_id = ?')
+    .get(id, companyId) as LeaveType | undefined;
+}
+
+export type PermissionFiling = {
+  emp_id: number;
+  permission_date: string;
+  from_time: string;
+  to_time: string;
+  total_hours: number;
+  reason: string;
+  created_on: string;
+};
+
+/** Files a permission unless one exists for the day or the month's allowance is used; answers the new id. */
+export function filePermission(db: Db, filing: PermissionFiling, perMonth: number): number {
+  return db.transaction(() => {
+    const duplicate = db
+      .prepare(
+        "SELECT 1 FROM permission_requests WHERE emp_id = ? AND permission_date = ? AND status IN ('Pending', 'Approved')",
+      )
+      .get(filing.emp_id, filing.permission_date);
+    if (duplicate) throw new HttpError(409, 'A permission request already exists for this date.');
+    if (usedInMonth(db, 'permission', filing.emp_id, filing.permission_date) >= perMonth) {
+      throw new HttpError(400, 'Monthly permission limit reached.');
+    }
+    return insertedId(
+      db
+        .prepare(
+          `INSERT INTO permission_requests (emp_id, permission_date, from_time, to_time, total_hours, reason, created_on)
+           VALUES (@emp_id, @permission_date, @from_time, @to_time, @total_hours, @reason, @created_on)`,
+        )
+        .run(filing),
+    );
+  })();
+}
+
+export type OndutyFiling = {
+  emp_id: number;
+  onduty_type: string;
+  date: string;
+  total_days: number;
+  work_hours: number;
+  reason: string;
+  created_on: string;
+};
+
+/** Files a one-day on-duty unless one covers the day or the month's allowance is used; answers the new id. */
+export function fileOnduty(db: Db, filing: OndutyFiling, perMonth: number): number {
+  return db.transaction(() => {
+    const duplicate = db
+      .prepare(
+        "SELECT 1 FROM onduty_requests WHERE emp_id = ? AND from_date <= ? AND to_date >= ? AND status IN ('Pending', 'Approved')",
+      )
+      .get(filing.emp_id, filing.date, filing.date);
+    if (duplicate) throw new HttpError(409, 'An on-duty request already exists for this date.');
+    if (usedInMonth(db, 'onduty', filing.emp_id, filing.date) >= perMonth) {
+      throw new HttpError(400, 'Monthly on-duty limit reached.');
+    }
+    return insertedId(
+      db
+        .prepare(
+          `INSERT INTO onduty_requests (emp_id, onduty_type, from_date, to_date, total_days, work_hours, reason, created_on)
+           VALUES (@emp_id, @onduty_type, @date, @date, @total_days, @work_hours, @reason, @created_on)`,
+        )
+        .run(filing),
+    );
+  })();
+}
+
+export type LeaveFiling = {
+  emp_id: number;
+  from_date: string;
+  to_date: string;
+  first_day_half: number;
+  first_day_period: string | null;
+  last_day_half: number;
+  last_day_period: string | null;
+  total_days: number;
+  reason: string;
+  created_on: string;
+};
+
+/** Files a leave unless it overlaps another or, for a paid type, exceeds the year's balance; answers the new id. */
+export function fileLeave(db: Db, leaveType: LeaveType, filing: LeaveFiling): number {
+  return db.transaction(() => {
+    const overlap = db
+      .prepare(
+        "SELECT 1 FROM leave_requests WHERE emp_id = ? AND from_date <= ? AND to_date >= ? AND status IN ('Pending', 'Approved')",
+      )
+      .get(filing.emp_id, filing.to_date, filing.from_date);
+    if (overlap) throw new HttpError(409, 'You already have a leave request covering these dates.');
+    if (leaveType.is_paid) {
+      const booked = (
+        db
+          .prepare(
+            `SELECT coalesce(sum(total_days), 0) AS days FROM leave_requests
+              WHERE emp_id = ? AND leave_type_id = ? AND status IN ('Pending', 'Approved') AND substr(from_date, 1, 4) = ?`,
+          )
+          .get(filing.emp_id, leaveType.id, filing.from_date.slice(0, 4)) as { days: number }
+      ).days;
+      const left = round2(leaveType.annual_limit - booked);
+      if (filing.total_days > left) {
+        throw new HttpError(
+          400,
+          `Insufficient ${leaveType.leave_name} balance: ${Math.max(0, left)} day(s) available.`,
+        );
+      }
+    }
+    return insertedId(
+      db
+        .prepare(
+          `INSERT INTO leave_requests (emp_id, leave_type_id, from_date, to_date, first_day_half, first_day_period,
+                                       last_day_half, last_day_period, total_days, reason, created_on)
+           VALUES (@emp_id, @leave_type_id, @from_date, @to_date, @first_day_half, @first_day_period,
+                   @last_day_half, @last_day_period, @total_days, @reason, @created_on)`,
+        )
+        .run({ ...filing, leave_type_id: leaveType.id }),
+    );
+  })();
+}
+
+export type Decision = {
+  status: 'Approved' | 'Rejected';
+  action_by: number;
+  action_on: string;
+  remarks: string;
+};
+
+/**
+ * Records an approver's decision on a pending request. The status guard makes a second, concurrent
+ * decision a no-op instead of an overwrite: false when the request was no longer pending.
+ */
+export function decideRequest(db: Db, kind: RequestKind, id: number, decision: Decision): boolean {
+  const result = db
+    .prepare(
+      `UPDATE ${REQUEST_TABLES[kind]} SET status = @status, action_by = @action_by, action_on = @action_on,
+              remarks = @remarks
+        WHERE id = @id AND status = 'Pending'`,
+    )
+    .run({ ...decision, id });
+  return result.changes === 1;
+}
+
+function insertedId(result: { lastInsertRowid: number | bigint }): number {
+  return Number(result.lastInsertRowid);
 }

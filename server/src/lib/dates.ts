@@ -33,7 +33,7 @@ export function toYmd(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-export function todayYmd(now = new Date()): string {
+export function todayYmd(now: Date): string {
   return toYmd(now);
 }
 
@@ -99,6 +99,6 @@ export function formatMonthYear(ymd: string): string {
 }
 
 /** Local date and time as "YYYY-MM-DD HH:MM:SS", the form stored for created/action stamps. */
-export function nowStamp(now = new Date()): string {
+export function nowStamp(now: Date): string {
   return `${toYmd(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }

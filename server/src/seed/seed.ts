@@ -14,7 +14,7 @@ export async function seedDatabase(
   db: Db,
   options: { dataDir: string; today?: string },
 ): Promise<SeedContext> {
-  const ctx = await seedCore(db, { dataDir: options.dataDir, today: options.today ?? todayYmd() });
+  const ctx = await seedCore(db, { dataDir: options.dataDir, today: options.today ?? todayYmd(new Date()) });
   await seedPunch(db, ctx);
   await seedPayroll(db, ctx);
   return ctx;

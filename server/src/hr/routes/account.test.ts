@@ -18,7 +18,11 @@ describe('sign-in and registration', () => {
     });
     assert.equal(status, 200);
     assert.equal(body.success, true);
-    const check = verifyToken(String(body.token), world.secret);
+    const check = verifyToken(
+      String(body.token),
+      world.secret,
+      Math.floor(world.clock.now().getTime() / 1000),
+    );
     assert.ok(check.ok);
     assert.equal(check.claims.emp_id, world.ids.rahul);
     assert.ok(check.claims.exp > check.claims.iat);

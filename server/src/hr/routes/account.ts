@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { getDecoyHash, hashPassword, verifyPassword } from '../../auth/passwords';
 import { signToken } from '../../auth/jwt';
 import { nowStamp } from '../../lib/dates';
+import { findAccount, findActiveByEmail, insertAccount, usernameTaken } from '../accounts';
 import { HttpError, ok } from '../http';
 import { bodyObject, idValue, requiredRawText, requiredText } from '../input';
 import type { RouteDeps } from './types';
@@ -11,40 +12,15 @@ const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 128;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-type AccountRow = { emp_id: number; password_hash: string; status: string };
-type EmployeeByEmail = {
-  id: number;
-  company_id: number;
-  first_name: string;
-  last_name: string;
-  has_credentials: number;
-};
-
 export async function accountRoutes(
   app: FastifyInstance,
-  { db, jwtSecret, tokenTtlSeconds }: RouteDeps,
+  { db, jwtSecret, tokenTtlSeconds, now }: RouteDeps,
 ): Promise<void> {
-  const findAccount = db.prepare(
-    `SELECT a.emp_id, a.password_hash, e.status
-       FROM user_accounts a JOIN employees e ON e.id = a.emp_id
-      WHERE a.username = ?`,
-  );
-  const findActiveByEmail = db.prepare(
-    `SELECT e.id, e.company_id, e.first_name, e.last_name,
-            EXISTS (SELECT 1 FROM user_accounts a WHERE a.emp_id = e.id) AS has_credentials
-       FROM employees e
-      WHERE e.email = ? AND e.status = 'active'`,
-  );
-  const usernameTaken = db.prepare('SELECT 1 FROM user_accounts WHERE username = ?');
-  const insertAccount = db.prepare(
-    'INSERT INTO user_accounts (emp_id, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-  );
-
   app.post('/login.php', async (request) => {
     const body = bodyObject(request.body);
     const username = requiredText(body, 'username', 100);
     const password = requiredRawText(body, 'password', MAX_PASSWORD_LENGTH);
-    const account = findAccount.get(username) as AccountRow | undefined;
+    const account = findAccount(db, username);
     // Same work and the same answer whether the name or the password is wrong.
     const matches = await verifyPassword(password, account?.password_hash ?? (await getDecoyHash()));
     if (!account || !matches) throw new HttpError(401, 'Invalid username or password');
@@ -52,14 +28,14 @@ export async function accountRoutes(
       throw new HttpError(403, 'Your account is not active. Please contact HR.');
     return ok({
       message: 'Login successful',
-      token: signToken(account.emp_id, jwtSecret, tokenTtlSeconds),
+      token: signToken(account.emp_id, jwtSecret, tokenTtlSeconds, Math.floor(now().getTime() / 1000)),
       emp_id: account.emp_id,
     });
   });
 
   app.post('/check_email.php', async (request) => {
     const email = emailField(bodyObject(request.body));
-    const employee = findActiveByEmail.get(email) as EmployeeByEmail | undefined;
+    const employee = findActiveByEmail(db, email);
     if (!employee) {
       return ok({
         exists: false,
@@ -92,17 +68,17 @@ export async function accountRoutes(
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    const employee = findActiveByEmail.get(email) as EmployeeByEmail | undefined;
+    const employee = findActiveByEmail(db, email);
     // The email is what proves who registers; ids sent along must belong to that same employee.
     if (!employee || employee.id !== empId || employee.company_id !== companyId) {
       throw new HttpError(404, 'No active employee found with these details');
     }
     if (employee.has_credentials === 1)
       throw new HttpError(409, 'Credentials already exist for this employee');
-    if (usernameTaken.get(username)) throw new HttpError(409, 'This username is already taken');
+    if (usernameTaken(db, username)) throw new HttpError(409, 'This username is already taken');
     const hash = await hashPassword(password);
     try {
-      insertAccount.run(empId, username, hash, nowStamp());
+      insertAccount(db, { emp_id: empId, username, password_hash: hash, created_at: nowStamp(now()) });
     } catch (error) {
       // Two registrations racing: the unique keys decide, the loser gets a clear answer.
       if (error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT')) {

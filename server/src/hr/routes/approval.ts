@@ -3,33 +3,16 @@ import { callerId } from '../../auth/requireAuth';
 import { isValidYmd, monthStart, nowStamp, todayYmd } from '../../lib/dates';
 import { buildAttendanceView } from '../attendance';
 import { buildDashboard } from '../dashboard';
+import { employeeBrief, listTeamMembers } from '../employees';
+import { attendanceProfileFields } from '../faceRegistry';
 import { HttpError, ok } from '../http';
 import { bodyObject, idValue, optionalText, queryObject, type JsonObject } from '../input';
-import {
-  findRequest,
-  listRequests,
-  parseKind,
-  pendingCounts,
-  REQUEST_KINDS,
-  REQUEST_TABLES,
-} from '../requestRecords';
+import { findRequest, listRequests } from '../requestHistory';
+import { decideRequest, parseKind, pendingCounts, REQUEST_KINDS } from '../requestRecords';
 import { assertTeamMember } from '../team';
-import { attendanceProfileFields } from './attendanceProfile';
 import type { RouteDeps } from './types';
 
 const MEMBER_ID_KEYS = ['emp_id', 'employee_id', 'member_id'] as const;
-
-type TeamRow = {
-  emp_id: number;
-  emp_code: string;
-  emp_name: string;
-  desig_name: string | null;
-  dept_name: string | null;
-  shift_name: string | null;
-  photo: string | null;
-  status: string;
-  mobile_punch_option: string;
-};
 
 /**
  * The member is named in the query and up to three times in the body; every copy given must agree,
@@ -50,7 +33,7 @@ function memberIdFrom(request: FastifyRequest): number {
   return given[0];
 }
 
-function rangeFrom(request: FastifyRequest): { from: string; to: string } {
+function rangeFrom(request: FastifyRequest, today: string): { from: string; to: string } {
   const query = queryObject(request.query);
   const body: JsonObject = bodyObject(request.body);
   const pick = (key: string): string | null => {
@@ -61,40 +44,31 @@ function rangeFrom(request: FastifyRequest): { from: string; to: string } {
     }
     return value.trim();
   };
-  const today = todayYmd();
   return { from: pick('from_date') ?? monthStart(today), to: pick('to_date') ?? today };
 }
 
-export async function approvalRoutes(app: FastifyInstance, { db, requireAuth }: RouteDeps): Promise<void> {
+export async function approvalRoutes(
+  app: FastifyInstance,
+  { db, now, requireAuth }: RouteDeps,
+): Promise<void> {
   const guarded = { preHandler: requireAuth };
 
   app.get('/approval/get_team_pending.php', guarded, async (request) => {
     const approverId = callerId(request);
-    const approver = db
-      .prepare(
-        "SELECT id AS emp_id, trim(first_name || ' ' || last_name) AS emp_name, emp_code FROM employees WHERE id = ?",
-      )
-      .get(approverId);
-    const members = db
-      .prepare(
-        `SELECT e.id AS emp_id, e.emp_code, trim(e.first_name || ' ' || e.last_name) AS emp_name,
-                g.name AS desig_name, d.name AS dept_name, s.name AS shift_name, e.photo_path AS photo,
-                e.status, e.mobile_punch_option
-           FROM employees e
-           LEFT JOIN designations g ON g.id = e.designation_id
-           LEFT JOIN departments d ON d.id = e.department_id
-           LEFT JOIN shifts s ON s.id = e.shift_id
-          WHERE e.reporting_to = ?
-          ORDER BY e.emp_code`,
-      )
-      .all(approverId) as TeamRow[];
-    const team = members.map((member) => ({
-      ...member,
-      photo: member.photo ?? '',
-      pending_counts: pendingCounts(db, member.emp_id),
-      ...attendanceProfileFields(db, member.emp_id),
+    const team = listTeamMembers(db, approverId, 'emp_code').map((member) => ({
+      emp_id: member.id,
+      emp_code: member.emp_code,
+      emp_name: member.emp_name,
+      desig_name: member.desig_name,
+      dept_name: member.dept_name,
+      shift_name: member.shift_name,
+      photo: member.photo_path ?? '',
+      status: member.status,
+      mobile_punch_option: member.mobile_punch_option,
+      pending_counts: pendingCounts(db, member.id),
+      ...attendanceProfileFields(db, member.id),
     }));
-    return ok({ approver, team, count: team.length });
+    return ok({ approver: employeeBrief(db, approverId), team, count: team.length });
   });
 
   app.post('/approval/get_employee_requests.php', guarded, async (request) => {
@@ -126,14 +100,13 @@ export async function approvalRoutes(app: FastifyInstance, { db, requireAuth }: 
     if (!row) throw new HttpError(404, 'Request not found');
     assertTeamMember(db, approverId, Number(row.emp_id));
     const status = action === 'approve' ? 'Approved' : 'Rejected';
-    // The status guard in the update makes a second, concurrent decision a no-op instead of an overwrite.
-    const result = db
-      .prepare(
-        `UPDATE ${REQUEST_TABLES[kind]} SET status = ?, action_by = ?, action_on = ?, remarks = ?
-          WHERE id = ? AND status = 'Pending'`,
-      )
-      .run(status, approverId, nowStamp(), remarks, requestId);
-    if (result.changes !== 1) {
+    const decided = decideRequest(db, kind, requestId, {
+      status,
+      action_by: approverId,
+      action_on: nowStamp(now()),
+      remarks,
+    });
+    if (!decided) {
       const current = findRequest(db, kind, requestId)?.status ?? row.status;
       throw new HttpError(409, `This request has already been ${String(current).toLowerCase()}`);
     }
@@ -143,13 +116,14 @@ export async function approvalRoutes(app: FastifyInstance, { db, requireAuth }: 
   app.post('/approval/get_team_member_dashboard.php', guarded, async (request) => {
     const empId = memberIdFrom(request);
     assertTeamMember(db, callerId(request), empId);
-    return ok(buildDashboard(db, empId, todayYmd()));
+    return ok(buildDashboard(db, empId, todayYmd(now())));
   });
 
   app.post('/approval/get_team_member_attendance_view.php', guarded, async (request) => {
     const empId = memberIdFrom(request);
     assertTeamMember(db, callerId(request), empId);
-    const { from, to } = rangeFrom(request);
-    return ok(buildAttendanceView(db, empId, from, to, todayYmd()));
+    const today = todayYmd(now());
+    const { from, to } = rangeFrom(request, today);
+    return ok(buildAttendanceView(db, empId, from, to, today));
   });
 }

@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Db } from '../../db/openDatabase';
 import { callerId } from '../../auth/requireAuth';
 import { HttpError, ok } from '../http';
 import { idValue, queryObject, toNumberOrNull } from '../input';
 import { assertTeamMember } from '../team';
-import { attendanceProfileRecord } from '../faceRegistry';
+import { attendanceProfileRecord, saveEnrolment } from '../faceRegistry';
+import { findTeamMember } from '../employees';
 import { coordinateText } from '../punchRecords';
 import { UPLOAD_DIRS } from '../uploadDirs';
 import type { RouteDeps } from './types';
@@ -76,21 +76,6 @@ function readCaptureType(text: string | undefined): string {
   return value.toUpperCase();
 }
 
-/**
- * Extra fields of a team member card in approval/get_team_pending.php: the enrolled face image path,
- * descriptors and allowed location (`image_path`, `descriptors`, `allowed_lat`, `allowed_lng`, `allowed_radius`).
- */
-export function attendanceProfileFields(db: Db, empId: number): Record<string, unknown> {
-  const profile = attendanceProfileRecord(db, empId);
-  return {
-    image_path: profile.image_path,
-    descriptors: profile.descriptors,
-    allowed_lat: profile.allowed_lat,
-    allowed_lng: profile.allowed_lng,
-    allowed_radius: profile.allowed_radius,
-  };
-}
-
 export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { db } = deps;
   const guarded = { preHandler: deps.requireAuth };
@@ -119,39 +104,24 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
     const fileName = `${randomUUID()}.jpg`;
     const filePath = path.join(facesDir, fileName);
     await fs.promises.writeFile(filePath, image, { flag: 'wx' });
-    const now = new Date().toISOString();
     try {
-      db.transaction(() => {
-        db.prepare(
-          `INSERT INTO face_registrations (emp_id, descriptor, descriptor_length, image_path, capture_type, registered_by, registered_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          empId,
-          JSON.stringify(descriptor),
-          descriptor.length,
-          `${UPLOAD_DIRS.faces}/${fileName}`,
-          captureType,
-          approverId,
-          now,
-        );
-        db.prepare(
-          `INSERT INTO attendance_geofences (emp_id, allowed_lat, allowed_lng, allowed_radius, updated_by, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?)
-           ON CONFLICT (emp_id) DO UPDATE SET allowed_lat = excluded.allowed_lat, allowed_lng = excluded.allowed_lng,
-             allowed_radius = excluded.allowed_radius, updated_by = excluded.updated_by, updated_at = excluded.updated_at`,
-        ).run(empId, allowedLat, allowedLng, radius, approverId, now);
-      })();
+      saveEnrolment(db, {
+        emp_id: empId,
+        descriptor,
+        image_path: `${UPLOAD_DIRS.faces}/${fileName}`,
+        capture_type: captureType,
+        allowed_lat: allowedLat,
+        allowed_lng: allowedLng,
+        allowed_radius: radius,
+        updated_by: approverId,
+        updated_at: deps.now().toISOString(),
+      });
     } catch (error) {
       await fs.promises.rm(filePath, { force: true });
       throw error;
     }
-    const name = db
-      .prepare("SELECT trim(first_name || ' ' || last_name) AS name FROM employees WHERE id = ?")
-      .get(empId) as {
-      name: string;
-    };
     return ok({
-      message: `Attendance profile saved for ${name.name}.`,
+      message: `Attendance profile saved for ${findTeamMember(db, empId).emp_name}.`,
       profile: attendanceProfileRecord(db, empId),
     });
   });

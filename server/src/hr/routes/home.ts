@@ -7,6 +7,7 @@ import { todayYmd } from '../../lib/dates';
 import { buildAttendanceView } from '../attendance';
 import { UPLOAD_DIRS } from '../uploadDirs';
 import { buildDashboard } from '../dashboard';
+import { photoPath, setPhotoPath } from '../employees';
 import { HttpError, ok } from '../http';
 import { bodyObject, dateField } from '../input';
 import type { RouteDeps } from './types';
@@ -40,10 +41,10 @@ export function decodePhoto(value: unknown): { bytes: Buffer; extension: 'jpg' |
 
 export async function homeRoutes(
   app: FastifyInstance,
-  { db, dataDir, requireAuth }: RouteDeps,
+  { db, dataDir, now, requireAuth }: RouteDeps,
 ): Promise<void> {
   app.get('/home/get_employee_dashboard.php', { preHandler: requireAuth }, async (request) =>
-    ok(buildDashboard(db, callerId(request), todayYmd())),
+    ok(buildDashboard(db, callerId(request), todayYmd(now()))),
   );
 
   app.post('/home/get_attendance_view.php', { preHandler: requireAuth }, async (request) => {
@@ -53,7 +54,7 @@ export async function homeRoutes(
       callerId(request),
       dateField(body, 'from_date'),
       dateField(body, 'to_date'),
-      todayYmd(),
+      todayYmd(now()),
     );
     return ok(view);
   });
@@ -65,13 +66,9 @@ export async function homeRoutes(
       const empId = callerId(request);
       const { bytes, extension } = decodePhoto(bodyObject(request.body).photo);
       const relative = `${UPLOAD_DIRS.photos}/${empId}-${crypto.randomBytes(6).toString('hex')}.${extension}`;
-      const previous = (
-        db.prepare('SELECT photo_path FROM employees WHERE id = ?').get(empId) as {
-          photo_path: string | null;
-        }
-      ).photo_path;
+      const previous = photoPath(db, empId);
       fs.writeFileSync(path.join(dataDir, relative), bytes);
-      db.prepare('UPDATE employees SET photo_path = ? WHERE id = ?').run(relative, empId);
+      setPhotoPath(db, empId, relative);
       if (previous && previous.startsWith(`${UPLOAD_DIRS.photos}/`) && !previous.includes('..')) {
         fs.rm(path.join(dataDir, previous), { force: true }, () => undefined);
       }

@@ -9,7 +9,7 @@ function punchBody(overrides: Record<string, unknown> = {}): Record<string, unkn
   return {
     punch_type: 'IN',
     requested_punch_type: 'IN',
-    punch_datetime: new Date().toISOString(),
+    punch_datetime: world.clock.now().toISOString(),
     latitude: '12.971700',
     longitude: '77.594566',
     face_score: 81.25,
@@ -92,7 +92,7 @@ describe('self punch', () => {
     ]);
     const day = world.db
       .prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?')
-      .get(m1, toYmd(new Date())) as {
+      .get(m1, toYmd(world.clock.now())) as {
       in_time: string | null;
       out_time: string | null;
     };

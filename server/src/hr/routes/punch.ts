@@ -5,21 +5,10 @@ import { HttpError, ok } from '../http';
 import { bodyObject, idValue } from '../input';
 import { assertTeamMember } from '../team';
 import { attendanceProfileRecord } from '../faceRegistry';
+import { findTeamMember, listTeamMembers, type TeamMemberRow } from '../employees';
 import { punchMessage, readPunchInput, storePunch } from '../punchRecords';
-import { loadSalarySettings, salarySettingsFields } from '../dashboard';
+import { loadSalarySettings, salarySettingsFields } from '../salarySettings';
 import type { RouteDeps } from './types';
-
-type PunchEmployeeRow = {
-  id: number;
-  emp_code: string;
-  emp_name: string;
-  status: string;
-  photo_path: string | null;
-  mobile_punch_option: string;
-};
-
-const EMPLOYEE_COLUMNS = `e.id, e.emp_code, trim(e.first_name || ' ' || e.last_name) AS emp_name, e.status, e.photo_path,
-  e.mobile_punch_option`;
 
 /** The dashboard's salary settings plus the `mass_mobile_punch` switch the punch screen looks for (1 or 0). */
 function salarySettingsRecord(db: Db, empId: number): Record<string, unknown> | null {
@@ -33,7 +22,7 @@ function statusLabel(status: string): string {
 }
 
 /** The fields a punch screen reads about one person: who they are, their enrolment and their allowed location. */
-function punchProfileRow(db: Db, employee: PunchEmployeeRow): Record<string, unknown> {
+function punchProfileRow(db: Db, employee: TeamMemberRow): Record<string, unknown> {
   const enrolment = attendanceProfileRecord(db, employee.id);
   return {
     ...enrolment,
@@ -47,13 +36,6 @@ function punchProfileRow(db: Db, employee: PunchEmployeeRow): Record<string, unk
   };
 }
 
-function findEmployee(db: Db, empId: number): PunchEmployeeRow {
-  const row = db.prepare(`SELECT ${EMPLOYEE_COLUMNS} FROM employees e WHERE e.id = ?`).get(empId) as
-    PunchEmployeeRow | undefined;
-  if (!row) throw new HttpError(404, 'Employee not found');
-  return row;
-}
-
 function assertMassPunchAllowed(db: Db, empId: number): void {
   if (loadSalarySettings(db, empId)?.allow_mass_punch !== 1) {
     throw new HttpError(403, 'Mass punch is not enabled for your account');
@@ -61,29 +43,26 @@ function assertMassPunchAllowed(db: Db, empId: number): void {
 }
 
 export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
-  const { db } = deps;
+  const { db, now } = deps;
   const guarded = { preHandler: deps.requireAuth };
 
   app.get('/punch/get_punch_profile.php', guarded, async (request) => {
     const empId = callerId(request);
-    const profile = punchProfileRow(db, findEmployee(db, empId));
+    const profile = punchProfileRow(db, findTeamMember(db, empId));
     return ok({ profile: { ...profile, salary_settings: salarySettingsRecord(db, empId) } });
   });
 
   app.post('/punch/store_mobile_punch.php', guarded, async (request) => {
     const empId = callerId(request);
     const input = readPunchInput(bodyObject(request.body));
-    const stored = storePunch(db, { empId, recordedBy: empId, source: 'self', input });
+    const stored = storePunch(db, { empId, recordedBy: empId, source: 'self', input, now: now() });
     return ok({ message: punchMessage(stored), punch_id: stored.id, punch_type: stored.punchType });
   });
 
   app.get('/punch/get_mass_punch_profiles.php', guarded, async (request) => {
     const empId = callerId(request);
     assertMassPunchAllowed(db, empId);
-    const members = db
-      .prepare(`SELECT ${EMPLOYEE_COLUMNS} FROM employees e WHERE e.reporting_to = ? ORDER BY e.id`)
-      .all(empId) as PunchEmployeeRow[];
-    const profiles = members.map((member) => punchProfileRow(db, member));
+    const profiles = listTeamMembers(db, empId, 'id').map((member) => punchProfileRow(db, member));
     return ok({ mass_profiles: profiles, total: profiles.length });
   });
 
@@ -94,12 +73,18 @@ export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promis
     const memberId = idValue(body.emp_id, 'emp_id');
     assertTeamMember(db, recorderId, memberId);
     const input = readPunchInput(body);
-    const member = findEmployee(db, memberId);
+    const member = findTeamMember(db, memberId);
     // A refused attempt is still logged for an inactive member; a real punch is not allowed.
     if (input.punchType !== 'INVALID' && member.status !== 'active') {
       throw new HttpError(403, 'Employee is Inactive. Punch is not allowed.');
     }
-    const stored = storePunch(db, { empId: memberId, recordedBy: recorderId, source: 'mass', input });
+    const stored = storePunch(db, {
+      empId: memberId,
+      recordedBy: recorderId,
+      source: 'mass',
+      input,
+      now: now(),
+    });
     return ok({
       message: `${member.emp_name}: ${punchMessage(stored)}`,
       punch_id: stored.id,

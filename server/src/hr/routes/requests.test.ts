@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { addDays, todayYmd } from '../../lib/dates';
+import { addDays } from '../../lib/dates';
 import { startCoreWorld, type CoreWorld } from '../testing/coreWorld';
 
 type Day = { needs_regularization: boolean; attendance?: { status_code: string; work_hours: number } };
@@ -114,7 +114,7 @@ describe('requests from filing to approval', () => {
       (t) => t.leave_code === 'CL',
     );
     assert.ok(casual);
-    const from = addDays(todayYmd(), 40);
+    const from = addDays(world.today, 40);
     const body = {
       leave_type_id: casual.leave_type_id,
       from_date: from,
@@ -144,7 +144,7 @@ describe('requests from filing to approval', () => {
     const sick = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'SL'").get() as {
       id: number;
     };
-    const nextYear = Number(todayYmd().slice(0, 4)) + 1;
+    const nextYear = Number(world.today.slice(0, 4)) + 1;
     const { status, body } = await world.call('POST', 'request/submit_leave.php', {
       token: employee,
       body: {
@@ -156,5 +156,16 @@ describe('requests from filing to approval', () => {
     });
     assert.equal(status, 400);
     assert.match(String(body.error), /Insufficient Sick Leave balance/);
+  });
+
+  test('SQL-looking text is stored as plain text and leaves the tables intact', async () => {
+    const reason = "Robert'); DROP TABLE onduty_requests; --";
+    const { body } = await world.call('POST', 'request/submit_onduty.php', {
+      token: employee,
+      body: { date: world.today, reason },
+    });
+    assert.equal(body.success, true);
+    const stored = world.db.prepare('SELECT reason FROM onduty_requests WHERE id = ?').get(body.request_id);
+    assert.deepEqual(stored, { reason });
   });
 });

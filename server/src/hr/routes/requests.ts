@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { callerId } from '../../auth/requireAuth';
-import type { Db } from '../../db/openDatabase';
-import { daysBetween, monthEnd, monthStart, nowStamp, todayYmd } from '../../lib/dates';
+import { daysBetween, nowStamp, todayYmd } from '../../lib/dates';
 import { round2 } from '../attendance';
-import { loadEmployeeRow, loadSalarySettings } from '../dashboard';
-import { HttpError, ok } from '../http';
+import { loadEmployeeRow } from '../employees';
+import { HttpError, ok, type Envelope } from '../http';
 import {
   bodyObject,
   booleanField,
@@ -15,7 +14,19 @@ import {
   requiredText,
   type JsonObject,
 } from '../input';
-import { listRequests, type RequestKind, type RequestStatus } from '../requestRecords';
+import { listRequests } from '../requestHistory';
+import {
+  dayHours,
+  fileLeave,
+  fileOnduty,
+  filePermission,
+  findLeaveType,
+  leaveTypesOf,
+  requestLimits,
+  usedInMonth,
+  type RequestKind,
+  type RequestStatus,
+} from '../requestRecords';
 import type { RouteDeps } from './types';
 
 const MAX_REASON = 500;
@@ -24,54 +35,8 @@ const MAX_HISTORY = 200;
 const TIME_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
 const PERIODS = ['Morning', 'Afternoon'] as const;
 
-type Limits = {
-  fullDayHours: number;
-  halfDayThreshold: number;
-  permissionHour: number;
-  permissionPerMonth: number;
-  ondutyPerMonth: number;
-};
-
-function limitsFor(db: Db, empId: number): Limits {
-  const employee = loadEmployeeRow(db, empId);
-  const salary = loadSalarySettings(db, empId);
-  const fullDayHours = employee.working_hours ?? 8;
-  return {
-    fullDayHours,
-    halfDayThreshold: fullDayHours / 2,
-    permissionHour: salary?.permission_hour ?? 2,
-    permissionPerMonth: salary?.permission_per_month ?? 2,
-    ondutyPerMonth: salary?.onduty_per_month ?? 3,
-  };
-}
-
-function usedInMonth(
-  db: Db,
-  table: 'permission_requests' | 'onduty_requests',
-  dateColumn: string,
-  empId: number,
-  date: string,
-): number {
-  return (
-    db
-      .prepare(
-        `SELECT count(*) AS n FROM ${table}
-          WHERE emp_id = ? AND status IN ('Pending', 'Approved') AND ${dateColumn} BETWEEN ? AND ?`,
-      )
-      .get(empId, monthStart(date), monthEnd(date)) as { n: number }
-  ).n;
-}
-
-/** The day's recorded hours win; the form's figure only fills in for a day without a record. */
-function dayHours(db: Db, empId: number, date: string, sent: number): number {
-  const row = db
-    .prepare('SELECT work_hours FROM attendance WHERE emp_id = ? AND att_date = ?')
-    .get(empId, date) as { work_hours: number } | undefined;
-  return round2(row ? row.work_hours : Math.max(0, Math.min(24, sent)));
-}
-
-function notInFuture(date: string, label: string): void {
-  if (date > todayYmd()) throw new HttpError(400, `${label} cannot be in the future`);
+function notInFuture(date: string, today: string, label: string): void {
+  if (date > today) throw new HttpError(400, `${label} cannot be in the future`);
 }
 
 function minutes(time: string): number {
@@ -119,17 +84,32 @@ function historyQuery(query: unknown): { status?: RequestStatus; limit: number }
   return { status, limit };
 }
 
-export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: RouteDeps): Promise<void> {
+/** A filed request answers 201 with its id. */
+function submitted(
+  reply: FastifyReply,
+  message: string,
+  requestId: number,
+  extra: Record<string, unknown> = {},
+): Envelope {
+  reply.code(201);
+  return ok({ message, request_id: requestId, ...extra });
+}
+
+export async function requestRoutes(
+  app: FastifyInstance,
+  { db, now, requireAuth }: RouteDeps,
+): Promise<void> {
   const guarded = { preHandler: requireAuth };
+  const filedBy = (empId: number, reason: string) => ({ emp_id: empId, reason, created_on: nowStamp(now()) });
 
   app.post('/request/check_request_eligibility.php', guarded, async (request) => {
     const empId = callerId(request);
     const body = bodyObject(request.body);
     const date = dateField(body, 'date');
     const sentHours = numberField(body, 'work_hours', 0);
-    const limits = limitsFor(db, empId);
+    const limits = requestLimits(db, empId);
     const workHours = dayHours(db, empId, date, sentHours);
-    const used = usedInMonth(db, 'permission_requests', 'permission_date', empId, date);
+    const used = usedInMonth(db, 'permission', empId, date);
     const remaining = Math.max(0, limits.permissionPerMonth - used);
     const shortfall = limits.fullDayHours - workHours;
     // A short day that a few hours' permission can cover; longer gaps need an on-duty or a leave.
@@ -153,19 +133,14 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
 
   app.get('/request/leave_types.php', guarded, async (request) => {
     const employee = loadEmployeeRow(db, callerId(request));
-    const types = db
-      .prepare(
-        'SELECT id AS leave_type_id, leave_name, leave_code, annual_limit FROM leave_types WHERE company_id = ? ORDER BY id',
-      )
-      .all(employee.company_id);
-    return ok({ data: types });
+    return ok({ data: leaveTypesOf(db, employee.company_id) });
   });
 
   app.post('/request/submit_permission.php', guarded, async (request, reply) => {
     const empId = callerId(request);
     const body = bodyObject(request.body);
     const date = dateField(body, 'date');
-    notInFuture(date, 'Permission date');
+    notInFuture(date, todayYmd(now()), 'Permission date');
     const reason = requiredText(body, 'reason', MAX_REASON);
     const fromTime = requiredText(body, 'from_time', 5);
     const toTime = requiredText(body, 'to_time', 5);
@@ -174,34 +149,13 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     }
     const totalHours = round2((minutes(toTime) - minutes(fromTime)) / 60);
     if (totalHours <= 0) throw new HttpError(400, 'To time must be greater than from time.');
-    const limits = limitsFor(db, empId);
+    const limits = requestLimits(db, empId);
     if (totalHours > limits.permissionHour) {
       throw new HttpError(400, `Permission cannot exceed ${limits.permissionHour} hours.`);
     }
-    const result = db.transaction(() => {
-      const duplicate = db
-        .prepare(
-          "SELECT 1 FROM permission_requests WHERE emp_id = ? AND permission_date = ? AND status IN ('Pending', 'Approved')",
-        )
-        .get(empId, date);
-      if (duplicate) throw new HttpError(409, 'A permission request already exists for this date.');
-      if (
-        usedInMonth(db, 'permission_requests', 'permission_date', empId, date) >= limits.permissionPerMonth
-      ) {
-        throw new HttpError(400, 'Monthly permission limit reached.');
-      }
-      return db
-        .prepare(
-          `INSERT INTO permission_requests (emp_id, permission_date, from_time, to_time, total_hours, reason, created_on)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(empId, date, fromTime, toTime, totalHours, reason, nowStamp());
-    })();
-    reply.code(201);
-    return ok({
-      message: 'Permission request submitted successfully.',
-      request_id: Number(result.lastInsertRowid),
-    });
+    const filing = { permission_date: date, from_time: fromTime, to_time: toTime, total_hours: totalHours };
+    const requestId = filePermission(db, { ...filedBy(empId, reason), ...filing }, limits.permissionPerMonth);
+    return submitted(reply, 'Permission request submitted successfully.', requestId);
   });
 
   app.post('/request/submit_onduty.php', guarded, async (request, reply) => {
@@ -213,53 +167,24 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     // The form's copies of the shift limits are checked for shape only: the shift's own figures decide.
     numberField(body, 'full_day_hours', 0);
     numberField(body, 'half_day_threshold', 0);
-    const limits = limitsFor(db, empId);
+    const limits = requestLimits(db, empId);
     const workHours = dayHours(db, empId, date, sentHours);
     const halfDay = workHours >= limits.halfDayThreshold;
-    const result = db.transaction(() => {
-      const duplicate = db
-        .prepare(
-          "SELECT 1 FROM onduty_requests WHERE emp_id = ? AND from_date <= ? AND to_date >= ? AND status IN ('Pending', 'Approved')",
-        )
-        .get(empId, date, date);
-      if (duplicate) throw new HttpError(409, 'An on-duty request already exists for this date.');
-      if (usedInMonth(db, 'onduty_requests', 'from_date', empId, date) >= limits.ondutyPerMonth) {
-        throw new HttpError(400, 'Monthly on-duty limit reached.');
-      }
-      return db
-        .prepare(
-          `INSERT INTO onduty_requests (emp_id, onduty_type, from_date, to_date, total_days, work_hours, reason, created_on)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          empId,
-          halfDay ? 'Half Day' : 'Full Day',
-          date,
-          date,
-          halfDay ? 0.5 : 1,
-          workHours,
-          reason,
-          nowStamp(),
-        );
-    })();
-    reply.code(201);
-    return ok({
-      message: 'On-duty request submitted successfully.',
-      request_id: Number(result.lastInsertRowid),
-    });
+    const filing = {
+      onduty_type: halfDay ? 'Half Day' : 'Full Day',
+      date,
+      total_days: halfDay ? 0.5 : 1,
+      work_hours: workHours,
+    };
+    const requestId = fileOnduty(db, { ...filedBy(empId, reason), ...filing }, limits.ondutyPerMonth);
+    return submitted(reply, 'On-duty request submitted successfully.', requestId);
   });
 
   app.post('/request/submit_leave.php', guarded, async (request, reply) => {
     const empId = callerId(request);
     const body = bodyObject(request.body);
     const employee = loadEmployeeRow(db, empId);
-    const leaveTypeId = idValue(body.leave_type_id, 'leave_type_id');
-    const leaveType = db
-      .prepare(
-        'SELECT id, leave_name, annual_limit, is_paid FROM leave_types WHERE id = ? AND company_id = ?',
-      )
-      .get(leaveTypeId, employee.company_id) as
-      { id: number; leave_name: string; annual_limit: number; is_paid: number } | undefined;
+    const leaveType = findLeaveType(db, idValue(body.leave_type_id, 'leave_type_id'), employee.company_id);
     if (!leaveType) throw new HttpError(400, 'Please select a valid leave type.');
     const fromDate = dateField(body, 'from_date');
     const toDate = dateField(body, 'to_date');
@@ -280,55 +205,20 @@ export async function requestRoutes(app: FastifyInstance, { db, requireAuth }: R
     numberField(body, 'total_days', 0);
     const totalDays = leaveDuration(fromDate, toDate, firstHalf, lastHalf);
     if (totalDays <= 0) throw new HttpError(400, 'Leave duration must be greater than zero.');
-
-    const result = db.transaction(() => {
-      const overlap = db
-        .prepare(
-          "SELECT 1 FROM leave_requests WHERE emp_id = ? AND from_date <= ? AND to_date >= ? AND status IN ('Pending', 'Approved')",
-        )
-        .get(empId, toDate, fromDate);
-      if (overlap) throw new HttpError(409, 'You already have a leave request covering these dates.');
-      if (leaveType.is_paid) {
-        const booked = (
-          db
-            .prepare(
-              `SELECT coalesce(sum(total_days), 0) AS days FROM leave_requests
-                WHERE emp_id = ? AND leave_type_id = ? AND status IN ('Pending', 'Approved') AND substr(from_date, 1, 4) = ?`,
-            )
-            .get(empId, leaveTypeId, fromDate.slice(0, 4)) as { days: number }
-        ).days;
-        const left = round2(leaveType.annual_limit - booked);
-        if (totalDays > left) {
-          throw new HttpError(
-            400,
-            `Insufficient ${leaveType.leave_name} balance: ${Math.max(0, left)} day(s) available.`,
-          );
-        }
-      }
-      return db
-        .prepare(
-          `INSERT INTO leave_requests (emp_id, leave_type_id, from_date, to_date, first_day_half, first_day_period,
-                                       last_day_half, last_day_period, total_days, reason, created_on)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          empId,
-          leaveTypeId,
-          fromDate,
-          toDate,
-          firstHalf ? 1 : 0,
-          firstPeriod,
-          lastHalf ? 1 : 0,
-          lastPeriod,
-          totalDays,
-          reason,
-          nowStamp(),
-        );
-    })();
+    const requestId = fileLeave(db, leaveType, {
+      ...filedBy(empId, reason),
+      from_date: fromDate,
+      to_date: toDate,
+      first_day_half: firstHalf ? 1 : 0,
+      first_day_period: firstPeriod,
+      last_day_half: lastHalf ? 1 : 0,
+      last_day_period: lastPeriod,
+      total_days: totalDays,
+    });
     reply.code(201);
     return ok({
       message: 'Leave request submitted successfully.',
-      request_id: Number(result.lastInsertRowid),
+      request_id: requestId,
       total_days: totalDays,
     });
   });

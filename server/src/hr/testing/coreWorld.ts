@@ -8,14 +8,18 @@ import { todayYmd } from '../../lib/dates';
 import { seedCore } from '../../seed/seedCore';
 import type { SeedContext } from '../../seed/seedContext';
 import { buildHrApp } from '../app';
+import { testClock, type TestClock } from './testClock';
 
 const SECRET = 'core-test-secret-0123456789abcdef';
 
-/** The demo company from the core seed on a temporary SQLite file, behind a listening HR app. */
+/** The demo company from the core seed on a temporary SQLite file, behind a listening HR app, on a fixed clock. */
 export type CoreWorld = {
   db: Db;
   ctx: SeedContext;
   secret: string;
+  clock: TestClock;
+  /** The seeded day, which the clock starts on. */
+  today: string;
   ids: Record<
     'approver' | 'rahul' | 'sneha' | 'arjun' | 'kavya' | 'vikram' | 'otherApprover' | 'meera',
     number
@@ -30,17 +34,21 @@ export type CoreWorld = {
   close(): Promise<void>;
 };
 
-export async function startCoreWorld(): Promise<CoreWorld> {
+export async function startCoreWorld(options: { now?: Date } = {}): Promise<CoreWorld> {
+  const clock = testClock(options.now);
+  const today = todayYmd(clock.now());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-core-'));
   const db = openDatabase(dataDir);
-  const ctx = await seedCore(db, { dataDir, today: todayYmd() });
-  const app: FastifyInstance = await buildHrApp({ db, dataDir, jwtSecret: SECRET });
+  const ctx = await seedCore(db, { dataDir, today });
+  const app: FastifyInstance = await buildHrApp({ db, dataDir, jwtSecret: SECRET, now: clock.now });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const code = ctx.employeeIdsByCode;
   return {
     db,
     ctx,
     secret: SECRET,
+    clock,
+    today,
     ids: {
       approver: code.KES001,
       rahul: code.KES002,
@@ -51,7 +59,8 @@ export async function startCoreWorld(): Promise<CoreWorld> {
       otherApprover: code.KES007,
       meera: code.KES008,
     },
-    token: (empId, ttlSeconds = 3600) => signToken(empId, SECRET, ttlSeconds),
+    token: (empId, ttlSeconds = 3600) =>
+      signToken(empId, SECRET, ttlSeconds, Math.floor(clock.now().getTime() / 1000)),
     url: (pathWithQuery) => `${base}/api/mobile/${pathWithQuery}`,
     async call(method, pathWithQuery, options = {}) {
       const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };

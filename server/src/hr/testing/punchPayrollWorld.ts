@@ -5,15 +5,17 @@ import type { FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from '../../db/openDatabase';
 import { signToken } from '../../auth/jwt';
 import { buildHrApp } from '../app';
+import { testClock, type TestClock } from './testClock';
 
 const SECRET = 'punch-payroll-test-secret';
 
 /**
- * A small company on a temporary SQLite file behind a listening HR app: approver A with members M1, M2
- * and the inactive M3; approver B (no mass punching) with member M4.
+ * A small company on a temporary SQLite file behind a listening HR app on a fixed clock: approver A with
+ * members M1, M2 and the inactive M3; approver B (no mass punching) with member M4.
  */
 export type PunchPayrollWorld = {
   db: Db;
+  clock: TestClock;
   dataDir: string;
   baseUrl: string;
   ids: { approverA: number; m1: number; m2: number; m3: number; approverB: number; m4: number };
@@ -58,6 +60,7 @@ function insertEmployee(
 }
 
 export async function startPunchPayrollWorld(): Promise<PunchPayrollWorld> {
+  const clock = testClock();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-punch-'));
   const db = openDatabase(dataDir);
   db.exec(`
@@ -74,14 +77,15 @@ export async function startPunchPayrollWorld(): Promise<PunchPayrollWorld> {
   const approverB = insertEmployee(db, { code: 'B1', first: 'Bala', reportingTo: null });
   const m4 = insertEmployee(db, { code: 'M4', first: 'Nila', reportingTo: approverB });
 
-  const app: FastifyInstance = await buildHrApp({ db, dataDir, jwtSecret: SECRET });
+  const app: FastifyInstance = await buildHrApp({ db, dataDir, jwtSecret: SECRET, now: clock.now });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     db,
+    clock,
     dataDir,
     baseUrl: address,
     ids: { approverA, m1, m2, m3, approverB, m4 },
-    token: (empId) => signToken(empId, SECRET, 3600),
+    token: (empId) => signToken(empId, SECRET, 3600, Math.floor(clock.now().getTime() / 1000)),
     url: (pathWithQuery) => `${address}/api/mobile/${pathWithQuery}`,
     async close() {
       await app.close();
