@@ -24,7 +24,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
     if (video) {
       video.srcObject = stream;
       // Autoplay may be refused without a gesture; the frame wait below then times out and reports it.
-      void video.play?.()?.catch(() => {});
+      video.play().catch(() => {});
       void waitForFrames(video, { isCancelled: () => !open }).then((ready) => {
         if (!open) return;
         if (ready) setPhase('ready');
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
   preview: {
     width: '100%',
-    aspectRatio: 3 / 4,
+    aspectRatio: 1,
     borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: '#000000',
