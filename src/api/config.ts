@@ -20,3 +20,12 @@ export function apiUrl(path: string): string {
 export function faceMatchUrl(path: string): string {
   return FACE_MATCH_API_BASE + path;
 }
+
+/**
+ * The web-map service that location links open, scheme and host (its search path is fixed); one
+ * trailing "/" is removed. No token ever travels to it.
+ */
+export const MAPS_BASE = (process.env.EXPO_PUBLIC_MAPS_BASE?.trim() || 'https://www.google.com').replace(
+  /\/$/,
+  '',
+);

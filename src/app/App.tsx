@@ -8,6 +8,7 @@ import { RootNavigator } from './RootNavigator';
 import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { AlertHost } from '../device/alerts';
+import { CameraHost } from '../device/camera';
 
 /** The whole app; tests pass fake services to run it against a scripted network. */
 export function AppTree(props: { services?: Partial<Services> }) {
@@ -19,6 +20,7 @@ export function AppTree(props: { services?: Partial<Services> }) {
             <StatusBar style="auto" />
             <RootNavigator />
           </NavigationContainer>
+          <CameraHost />
           <AlertHost />
         </AuthProvider>
       </ServicesProvider>

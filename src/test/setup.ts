@@ -17,4 +17,10 @@ jest.mock('react-native-webview', () => {
 
 // Node's own FormData writes React Native file parts as "[object Object]"; uploads must be checked
 // against the FormData the app really uses.
-global.FormData = require('react-native/Libraries/Network/FormData');
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Screens reach the camera, the position and outside links only through these adapters; tests
+// script the fakes in fakeDevices.ts. Adapter tests of the real variants unmock them.
+jest.mock('../device/camera', () => require('./fakeDevices').fakeCameraModule);
+jest.mock('../device/location', () => require('./fakeDevices').fakeLocationModule);
+jest.mock('../device/linking', () => require('./fakeDevices').fakeLinkingModule);

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from './cameraTypes';
+import { errorMessage } from './errorMessage';
+import { currentCapture, finishCapture, subscribeCaptures, type CaptureRequest } from './webCaptureRequests';
+import { grabJpegFrame, waitForFrames } from './webCameraStream';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { TextButton } from '../ui/TextButton';
+import { colors, radius, spacing } from '../ui/theme';
+
+export const NO_CAMERA_PICTURE = 'The camera did not send a picture. Please retry.';
+
+type Phase = 'starting' | 'ready' | 'taking';
+
+function CaptureModal({ request }: { request: CaptureRequest }) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const [phase, setPhase] = useState<Phase>('starting');
+  const { id, stream } = request;
+
+  useEffect(() => {
+    const video = videoRef.current;
+    let open = true;
+    if (video) {
+      video.srcObject = stream;
+      // Autoplay may be refused without a gesture; the frame wait below then times out and reports it.
+      video.play().catch(() => {});
+      void waitForFrames(video, { isCancelled: () => !open }).then((ready) => {
+        if (!open) return;
+        if (ready) setPhase('ready');
+        else finishCapture(id, { status: 'failed', message: NO_CAMERA_PICTURE });
+      });
+    }
+    return () => {
+      open = false;
+    };
+  }, [id, stream]);
+
+  const takePhoto = async () => {
+    const video = videoRef.current;
+    if (!video) return;
+    setPhase('taking');
+    try {
+      const blob = await grabJpegFrame(video, PHOTO_QUALITY);
+      const photo = { uri: URL.createObjectURL(blob), mimeType: PHOTO_MIME_TYPE, blob };
+      finishCapture(id, { status: 'captured', photo });
+    } catch (error) {
+      finishCapture(id, { status: 'failed', message: errorMessage(error) || NO_CAMERA_PICTURE });
+    }
+  };
+  const cancel = () => finishCapture(id, { status: 'cancelled' });
+
+  // The preview of the front camera is mirrored, as people expect of a selfie; the photo is not.
+  const videoStyle: CSSProperties =
+    request.facing === 'front' ? { ...previewStyle, transform: 'scaleX(-1)' } : previewStyle;
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="Camera">
+          <Text style={styles.title} role="heading">
+            Camera
+          </Text>
+          <View style={styles.preview}>
+            <video ref={videoRef} autoPlay muted playsInline aria-label="Camera preview" style={videoStyle} />
+          </View>
+          <Text style={styles.hint} accessibilityLiveRegion="polite">
+            {phase === 'starting' ? 'Starting camera...' : 'Look at the camera, then tap Take Photo.'}
+          </Text>
+          <PrimaryButton
+            label="Take Photo"
+            onPress={() => void takePhoto()}
+            disabled={phase !== 'ready'}
+            busy={phase === 'taking'}
+          />
+          <TextButton label="Cancel" onPress={cancel} color={colors.textMuted} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the browser camera while a photo is being taken; mounted once at the app root. */
+export function WebCameraHost() {
+  const request = useSyncExternalStore(subscribeCaptures, currentCapture);
+  // A capture left open when the app root goes must still release the camera.
+  useEffect(
+    () => () => {
+      const open = currentCapture();
+      if (open) finishCapture(open.id, { status: 'cancelled' });
+    },
+    [],
+  );
+  return request ? <CaptureModal key={request.id} request={request} /> : null;
+}
+
+const previewStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    width: '100%',
+    maxWidth: 420,
+    gap: spacing.md,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  preview: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+  },
+  hint: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+});
