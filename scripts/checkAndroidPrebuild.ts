@@ -181,7 +181,7 @@ async function main(): Promise<number> {
   const results = await Promise.all(VARIANTS.map((variant) => checkVariant(variant, libraries)));
   const problems = [...easProfileProblems(), ...results.flatMap((result) => result.problems)];
   if (problems.length === 0) for (const { summary } of results) console.log(summary);
-  for (const problem of problems) console.error(`Android manifest check: ${problem}`);
+  for (const problem of problems) console.error(`Android build check: ${problem}`);
   return problems.length === 0 ? 0 : 1;
 }
 
