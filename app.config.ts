@@ -16,8 +16,8 @@ const BRAND = '#4361ee';
 // host, and the loopback that `adb reverse` forwards. Release builds allow clear text to none.
 const DEVELOPMENT_CLEARTEXT_HOSTS = ['10.0.2.2', 'localhost', '127.0.0.1'];
 
-// The texts a user reads when the system asks for each permission (iOS shows them in the prompt;
-// one camera text serves both modules because the system keeps one per permission).
+// Why the app asks, in the words the permission prompt shows (iOS prints them there; Android's own
+// prompt has no room for them). One camera text serves both camera modules: the system keeps one.
 const CAMERA_REASON =
   'Kestrova uses the camera to take your punch photo, your profile photo and the face photos of the team members you enrol.';
 const LOCATION_REASON =
