@@ -1,22 +1,32 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
 import { colors, radius, spacing } from './theme';
 
-/** A slide-up panel over the page with a title and a "Close" icon; the system back closes it too. */
+/**
+ * A slide-up panel over the page with a title and a "Close" icon; the system back closes it too. It
+ * grows with its content unless given a fixed `height` (a share of the screen such as "90%").
+ */
 export function BottomSheet(props: {
   visible: boolean;
   title: string;
   onClose: () => void;
   children: ReactNode;
+  height?: DimensionValue;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={props.visible} animationType="slide" transparent onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { paddingBottom: insets.bottom + spacing.lg }]}>
+        <View
+          style={[
+            styles.panel,
+            props.height !== undefined && { height: props.height, maxHeight: props.height },
+            { paddingBottom: insets.bottom + spacing.lg },
+          ]}
+        >
           <View style={styles.titleRow}>
             <Text style={styles.title} role="heading">
               {props.title}
