@@ -1,8 +1,157 @@
-import { useNavigation } from '@react-navigation/native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { ErrorCard } from './components/ErrorCard';
+import { Glyph } from './components/Glyph';
+import { MemberAvatar } from './components/MemberAvatar';
+import { MemberHeader } from './components/MemberHeader';
+import { StatCard } from './components/StatCard';
+import type { MemberProfile } from './memberProfile';
+import { useMemberProfileScreen } from './useMemberProfileScreen';
+import { useRouteMember } from './useRouteMember';
+import type { TeamMember } from '../../api/teamMember';
+import { Badge } from '../../ui/Badge';
+import { Card } from '../../ui/Card';
+import { CardHeader } from '../../ui/CardHeader';
+import { DetailRow } from '../../ui/DetailRow';
+import { Dot } from '../../ui/Dot';
+import { LineIcon } from '../../ui/LineIcon';
+import { ListRow } from '../../ui/ListRow';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors, spacing } from '../../ui/theme';
+
+function StatusPill({ status }: { status: MemberProfile['status'] }) {
+  return (
+    <View style={styles.pill}>
+      <Dot color={status.color} />
+      <Text style={[styles.pillText, { color: status.color }]}>{status.label}</Text>
+    </View>
+  );
+}
+
+function Stats({ stats }: { stats: MemberProfile['stats'] }) {
+  return (
+    <View style={styles.stats}>
+      <StatCard
+        label="Worked"
+        value={stats.worked}
+        tint="#e8f5e9"
+        icon={<LineIcon name="calendar-check" color="#16a34a" />}
+      />
+      <StatCard
+        label="Effective"
+        value={stats.effective}
+        tint="#e8f0fe"
+        icon={<Glyph name="time-outline" size={20} color="#2563eb" />}
+      />
+      <StatCard
+        label="Efficiency"
+        value={stats.efficiency}
+        tint="#f3e8ff"
+        icon={<LineIcon name="percent" color="#7c3aed" />}
+      />
+    </View>
+  );
+}
+
+function RecentAttendance({ profile }: { profile: MemberProfile }) {
+  return (
+    <Card>
+      <CardHeader title="Recent Attendance" subtitle={profile.recentSubtitle} />
+      {profile.recent.length === 0 ? (
+        <Text style={styles.muted}>No recent attendance found.</Text>
+      ) : (
+        profile.recent.map((day, index) => (
+          <ListRow key={`${day.date}:${index}`}>
+            <Text style={styles.recentDate}>{day.date}</Text>
+            <Badge label={day.badge} color={colors.primary} />
+            <Text style={styles.recentHours}>{day.hours}</Text>
+          </ListRow>
+        ))
+      )}
+    </Card>
+  );
+}
+
+function Details({ profile }: { profile: MemberProfile }) {
+  return (
+    <>
+      <Stats stats={profile.stats} />
+      <Card title="Employment Details">
+        <DetailRow label="Company" value={profile.company} />
+        <DetailRow label="Unit" value={profile.unit} />
+        <DetailRow label="Shift" value={profile.shift} />
+        <DetailRow label="Shift Time" value={profile.shiftTime} />
+        <DetailRow label="Date of Joining" value={profile.joined} />
+        <DetailRow label="Years of Service" value={profile.yearsOfService} />
+      </Card>
+      <Card title="Contact">
+        <DetailRow label="Email" value={profile.email} />
+        <DetailRow label="Phone" value={profile.phone} />
+        <DetailRow label="Gender" value={profile.gender} />
+        <DetailRow label="Date of Birth" value={profile.birth} />
+      </Card>
+      <Card title="Salary And Weekly Off">
+        <DetailRow label="Salary" value={profile.salary} />
+        <DetailRow label="Weekly Offs" value={profile.weeklyOffs} />
+      </Card>
+      <RecentAttendance profile={profile} />
+    </>
+  );
+}
+
+function MemberProfilePage({ member }: { member: TeamMember }) {
+  const screen = useMemberProfileScreen(member);
+  const { profile } = screen;
+  if (screen.waiting) return <LoadingView message="Loading employee profile..." />;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />}
+    >
+      <MemberHeader
+        title="Employee Profile"
+        name={profile.name}
+        lines={[profile.codeLine, profile.roleLine]}
+        onBack={screen.goBack}
+        onRefresh={screen.refresh}
+        picture={<MemberAvatar url={profile.pictureUrl} name={profile.name} size={72} />}
+        badge={<StatusPill status={profile.status} />}
+      />
+      <View style={styles.content}>
+        {screen.error ? (
+          <ErrorCard message={screen.error} onRetry={screen.refresh} />
+        ) : (
+          <Details profile={profile} />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
 
 export function ApprovalMemberProfileScreen() {
-  const navigation = useNavigation();
-  return <PlaceholderScreen title="Member Profile" onBack={() => navigation.goBack()} />;
+  const member = useRouteMember();
+  // A different member is a different page: nothing of the last one may show while the new one loads.
+  return <MemberProfilePage key={String(member.emp_id)} member={member} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flexGrow: 1 },
+  content: { padding: spacing.lg },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: spacing.xs,
+  },
+  pillText: { fontSize: 13, fontWeight: '700' },
+  stats: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
+  muted: { fontSize: 14, color: colors.textMuted },
+  recentDate: { flex: 1, fontSize: 14, color: colors.text },
+  recentHours: { width: 56, textAlign: 'right', fontSize: 14, fontWeight: '600', color: colors.text },
+});

@@ -64,7 +64,8 @@ function open(scripts: Record<string, FakeScript | FakeScript[]> = {}) {
 // Initials sit beside the name, so assistive technology skips them.
 const hidden = { includeHiddenElements: true };
 const card = (name: string) => screen.getByLabelText(name);
-const press = (name: string, scope = screen) => fireEvent.press(scope.getByRole('button', { name }));
+const press = (name: string, scope: Pick<typeof screen, 'getByRole'> = screen) =>
+  fireEvent.press(scope.getByRole('button', { name }));
 
 async function openSheet(net: ReturnType<typeof createFakeFetch>) {
   await screen.findByText('Asha Rao');
