@@ -1,9 +1,4 @@
-import {
-  getInitials,
-  memberCardPictureUrl,
-  memberSheetPictureUrl,
-  readTeamMember,
-} from './teamMember';
+import { getInitials, memberCardPictureUrl, memberSheetPictureUrl, readTeamMember } from './teamMember';
 import { API_BASE } from './config';
 import { getApiOrigin } from './photoUrl';
 

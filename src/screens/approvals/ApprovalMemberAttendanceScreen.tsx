@@ -1,8 +1,102 @@
-import { useNavigation } from '@react-navigation/native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
 
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { ErrorCard } from './components/ErrorCard';
+import { MemberDayRow } from './components/MemberDayRow';
+import { MemberHeader } from './components/MemberHeader';
+import { SummaryCard } from './components/SummaryCard';
+import { buildDotMarkings, rangeLine, type MemberAttendance } from './memberAttendance';
+import { useMemberAttendanceScreen } from './useMemberAttendanceScreen';
+import { useRouteMember } from './useRouteMember';
+import { dayKeysNewestFirst } from '../../api/attendanceView';
+import type { TeamMember } from '../../api/teamMember';
+import { Card } from '../../ui/Card';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors, spacing } from '../../ui/theme';
+
+const TILES = [
+  [
+    { key: 'wd', label: 'Worked' },
+    { key: 'pl', label: 'Paid Leave' },
+  ],
+  [
+    { key: 'lop', label: 'LOP' },
+    { key: 'fh', label: 'Holiday' },
+  ],
+] as const;
+
+function Content(props: { answer: MemberAttendance | undefined; range: { from: string; to: string } }) {
+  const { view } = props.answer ?? {};
+  const days = view?.daily_data;
+  const dates = dayKeysNewestFirst(days);
+  return (
+    <>
+      {TILES.map((row, index) => (
+        <View key={index} style={styles.tiles}>
+          {row.map((tile) => (
+            <SummaryCard key={tile.key} label={tile.label} value={view?.summary?.[tile.key] ?? '0'} />
+          ))}
+        </View>
+      ))}
+      <Card title="Attendance Calendar" subtitle={rangeLine(props.answer, props.range.from, props.range.to)}>
+        <Calendar
+          testID="member-calendar"
+          current={props.range.to}
+          markedDates={buildDotMarkings(days)}
+          theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
+        />
+      </Card>
+      <Card title="Daily Attendance">
+        {dates.length === 0 ? (
+          <Text style={styles.muted}>No attendance records found.</Text>
+        ) : (
+          <View style={styles.rows}>
+            {dates.map((date) => (
+              <MemberDayRow key={date} date={date} day={(days ?? {})[date]} />
+            ))}
+          </View>
+        )}
+      </Card>
+    </>
+  );
+}
+
+function MemberAttendancePage({ member }: { member: TeamMember }) {
+  const screen = useMemberAttendanceScreen(member);
+  if (screen.waiting) return <LoadingView message="Loading employee attendance..." />;
+  return (
+    <View style={styles.page}>
+      <MemberHeader
+        title="Employee Attendance"
+        name={screen.name}
+        lines={[screen.codeLine]}
+        onBack={screen.goBack}
+        onRefresh={screen.refresh}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />}
+      >
+        {screen.error ? (
+          <ErrorCard message={screen.error} onRetry={screen.refresh} />
+        ) : (
+          <Content answer={screen.answer} range={screen.range} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
 
 export function ApprovalMemberAttendanceScreen() {
-  const navigation = useNavigation();
-  return <PlaceholderScreen title="Member Attendance" onBack={() => navigation.goBack()} />;
+  const member = useRouteMember();
+  // A different member is a different page: nothing of the last one may show while the new one loads.
+  return <MemberAttendancePage key={String(member.emp_id)} member={member} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, flexGrow: 1 },
+  tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
+  muted: { fontSize: 14, color: colors.textMuted },
+  rows: { marginTop: spacing.sm },
+});

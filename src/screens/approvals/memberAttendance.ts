@@ -1,0 +1,34 @@
+import { readAttendanceView, type AttendanceView, type DailyData } from '../../api/attendanceView';
+import { getStatusColor } from './memberStatusRules';
+import type { DateText } from '../../lib/dates';
+import { firstText, obj, type JsonObject } from '../../lib/json';
+
+/** A member's attendance answer: the employee's own view, plus the range the back end reports. */
+export type MemberAttendance = { view: AttendanceView; from_date?: string; to_date?: string };
+
+export function readMemberAttendance(answer: JsonObject): MemberAttendance {
+  const summary = obj(answer.summary);
+  return {
+    view: readAttendanceView(answer),
+    from_date: firstText(summary?.from_date),
+    to_date: firstText(summary?.to_date),
+  };
+}
+
+/** "2024-03-01 to 2024-03-15": the answer's range, else the one asked for. */
+export function rangeLine(answer: MemberAttendance | undefined, from: DateText, to: DateText): string {
+  return `${answer?.from_date ?? from} to ${answer?.to_date ?? to}`;
+}
+
+/** One dot per day in its status colour; the calendar only shows, it does not select. */
+export function buildDotMarkings(
+  days: DailyData | undefined,
+): Record<string, { marked: true; dotColor: string }> {
+  return Object.fromEntries(
+    Object.entries(days ?? {}).map(([date, day]) => [date, { marked: true, dotColor: getStatusColor(day) }]),
+  );
+}
+
+export function hoursText(hours: number | undefined): string {
+  return hours !== undefined && hours !== 0 ? `${hours.toFixed(1)}h` : '--';
+}
