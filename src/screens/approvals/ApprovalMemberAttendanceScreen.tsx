@@ -4,7 +4,7 @@ import { Calendar } from 'react-native-calendars';
 import { ErrorCard } from './components/ErrorCard';
 import { MemberDayRow } from './components/MemberDayRow';
 import { MemberHeader } from './components/MemberHeader';
-import { SummaryCard } from './components/SummaryCard';
+import { StatCard } from './components/StatCard';
 import { buildDotMarkings, rangeLine, type MemberAttendance } from './memberAttendance';
 import { useMemberAttendanceScreen } from './useMemberAttendanceScreen';
 import { useRouteMember } from './useRouteMember';
@@ -34,7 +34,7 @@ function Content(props: { answer: MemberAttendance | undefined; range: { from: s
       {TILES.map((row, index) => (
         <View key={index} style={styles.tiles}>
           {row.map((tile) => (
-            <SummaryCard key={tile.key} label={tile.label} value={view?.summary?.[tile.key] ?? '0'} />
+            <StatCard key={tile.key} label={tile.label} value={view?.summary?.[tile.key] ?? '0'} />
           ))}
         </View>
       ))}

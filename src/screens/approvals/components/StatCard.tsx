@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing } from '../../../ui/theme';
 
-/** A figure with its icon on a tinted square and its label. */
-export function StatCard(props: { label: string; value: string; icon: ReactNode; tint: string }) {
+/** A figure over its label, with its icon on a tinted square above when it has one. */
+export function StatCard(props: { label: string; value: string; icon?: ReactNode; tint?: string }) {
   return (
     <View style={styles.card} accessible accessibilityLabel={`${props.label}: ${props.value}`}>
-      <View style={[styles.square, { backgroundColor: props.tint }]}>{props.icon}</View>
+      {props.icon ? <View style={[styles.square, { backgroundColor: props.tint }]}>{props.icon}</View> : null}
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {props.value}
       </Text>
@@ -29,7 +29,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  square: { width: 40, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 20, fontWeight: '800', color: colors.text, marginTop: spacing.sm },
+  square: {
+    marginBottom: spacing.sm,
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { fontSize: 20, fontWeight: '800', color: colors.text },
   label: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
 });
