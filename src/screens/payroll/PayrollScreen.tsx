@@ -1,6 +1,72 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CounterTiles } from './components/CounterTiles';
+import { DecorativeIcon } from './components/DecorativeIcon';
+import { PayslipSheet } from './components/PayslipSheet';
+import { RunCard } from './components/RunCard';
+import { usePayrollScreen, type PayrollScreenState } from './usePayrollScreen';
 import { LogoutButton } from '../../session/LogoutButton';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, spacing } from '../../ui/theme';
+
+function PayrollList({ screen }: { screen: PayrollScreenState }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={screen.refreshing}
+          onRefresh={screen.refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <CounterTiles total={screen.totalCount} processed={screen.processedCount} />
+      <Text style={styles.sectionTitle} role="heading">
+        Payroll Periods
+      </Text>
+      {screen.periods.length === 0 ? (
+        <View style={styles.empty}>
+          <DecorativeIcon name="document-text-outline" size={48} color={colors.textMuted} />
+          <Text style={styles.emptyText}>No payroll records found</Text>
+        </View>
+      ) : (
+        screen.periods.map((period, index) => (
+          <RunCard
+            key={`${period.payroll_id}-${index}`}
+            period={period}
+            disabled={screen.payslipLoading}
+            loading={screen.payslipLoading && screen.selectedPeriod === period}
+            onPress={() => screen.openPayslip(period)}
+          />
+        ))
+      )}
+    </ScrollView>
+  );
+}
 
 export function PayrollScreen() {
-  return <PlaceholderScreen title="Payroll" actions={<LogoutButton />} />;
+  const screen = usePayrollScreen();
+  return (
+    <View style={styles.page}>
+      {/* The header stays on every view, so a user whose list will not load can still log out. */}
+      <ScreenHeader title="Payroll" subtitle="View your payslips" actions={<LogoutButton />} />
+      {screen.view === 'loading' ? <LoadingView message="Loading payroll list..." /> : null}
+      {screen.view === 'error' ? <ErrorView message={screen.error} onRetry={screen.retry} /> : null}
+      {screen.view === 'list' ? <PayrollList screen={screen} /> : null}
+      <PayslipSheet screen={screen} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.md },
+  empty: { alignItems: 'center', paddingVertical: spacing.xl * 2 },
+  emptyText: { marginTop: spacing.md, fontSize: 15, color: colors.textMuted },
+});

@@ -1,0 +1,6 @@
+export type HtmlViewProps = {
+  /** A whole HTML document. */
+  html: string;
+  /** What the view shows, for assistive technology. */
+  title: string;
+};

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DecorativeIcon } from './DecorativeIcon';
+import type { IconName } from '../../../ui/Icon';
+import { colors, radius, spacing } from '../../../ui/theme';
+
+function Tile(props: { icon: IconName; color: string; count: number; label: string }) {
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.iconCircle, { backgroundColor: `${props.color}1A` }]}>
+        <DecorativeIcon name={props.icon} size={22} color={props.color} />
+      </View>
+      <Text style={styles.count}>{props.count}</Text>
+      <Text style={styles.label}>{props.label}</Text>
+    </View>
+  );
+}
+
+export function CounterTiles(props: { total: number; processed: number }) {
+  return (
+    <View style={styles.row}>
+      <Tile icon="document-text-outline" color={colors.primary} count={props.total} label="Total Payrolls" />
+      <Tile icon="checkmark-circle-outline" color="#4CAF50" count={props.processed} label="Processed" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.lg,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  count: { marginTop: spacing.sm, fontSize: 24, fontWeight: '700', color: colors.text },
+  label: { marginTop: 2, fontSize: 13, color: colors.textMuted },
+});

@@ -1,0 +1,44 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HtmlView } from '../../../device/HtmlView';
+import { IconButton } from '../../../ui/IconButton';
+import { colors, spacing } from '../../../ui/theme';
+
+// The back arrow's width (its icon and padding), mirrored at the right so that the title is centred.
+const ARROW_WIDTH = 34;
+
+/** The payslip document full screen, over the sheet; the back arrow and the system back close it. */
+export function PayslipPreview(props: { visible: boolean; html: string; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.page}>
+        <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+          <IconButton icon="arrow-back" label="Back" onPress={props.onClose} />
+          <Text style={styles.title} role="heading">
+            Payslip Preview
+          </Text>
+          <View style={styles.spacer} />
+        </View>
+        <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+          <HtmlView html={props.html} title="Payslip Preview" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  title: { flex: 1, textAlign: 'center', color: colors.surface, fontSize: 18, fontWeight: '700' },
+  spacer: { width: ARROW_WIDTH },
+  body: { flex: 1 },
+});

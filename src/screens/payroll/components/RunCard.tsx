@@ -1,0 +1,107 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DecorativeIcon } from './DecorativeIcon';
+import { formatDate } from '../document/formatDate';
+import type { PayrollPeriod } from '../payrollRecords';
+import { getStatusColor, statusLabel } from '../statusRules';
+import { Badge } from '../../../ui/Badge';
+import { Dot } from '../../../ui/Dot';
+import { colors, radius, spacing } from '../../../ui/theme';
+
+/** One payroll run; tapping it opens the employee's payslip for the run. */
+export function RunCard(props: {
+  period: PayrollPeriod;
+  disabled: boolean;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  const { period } = props;
+  const color = getStatusColor(period.status);
+  const processedOn = period.processed_on?.trim() ? formatDate(period.processed_on) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${period.month_year}: View Payslip`}
+      accessibilityState={{ disabled: props.disabled, busy: props.loading }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <View style={styles.titleBlock}>
+          <View style={styles.titleRow}>
+            <Dot color={color} size={10} />
+            <Text style={styles.month}>{period.month_year}</Text>
+          </View>
+          <Text style={styles.range}>
+            {formatDate(period.from_date)} - {formatDate(period.to_date)}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          {period.unit_name?.trim() ? <Badge label={period.unit_name} color={colors.primary} /> : null}
+          <View style={styles.count}>
+            <DecorativeIcon name="people-outline" size={16} color={colors.textMuted} />
+            <Text style={styles.countText}>{period.employee_count}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <Text style={[styles.status, { color }]}>{statusLabel(period.status)}</Text>
+        {processedOn ? <Text style={styles.processed}>Processed: {processedOn}</Text> : null}
+      </View>
+      <View style={styles.action}>
+        <Text style={styles.actionText}>View Payslip</Text>
+        <DecorativeIcon name="chevron-forward" size={16} color={colors.primary} />
+      </View>
+      {props.loading ? (
+        <View style={styles.cover}>
+          <ActivityIndicator size="small" color={colors.primary} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  titleBlock: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  month: { fontSize: 16, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  range: { marginTop: 4, fontSize: 13, color: colors.textMuted },
+  side: { alignItems: 'flex-end', gap: 6 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  countText: { fontSize: 13, color: colors.textMuted, fontWeight: '600' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  status: { fontSize: 13, fontWeight: '700' },
+  processed: { fontSize: 12, color: colors.textMuted },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2, marginTop: spacing.sm },
+  actionText: { fontSize: 14, fontWeight: '600', color: colors.primary },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});
