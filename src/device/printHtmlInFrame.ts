@@ -13,7 +13,14 @@ function openFrame(html: string): Promise<HTMLIFrameElement> {
   frame.setAttribute('aria-hidden', 'true');
   frame.setAttribute('data-print-frame', '');
   frame.tabIndex = -1;
-  Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
+  Object.assign(frame.style, {
+    position: 'fixed',
+    right: '0',
+    bottom: '0',
+    width: '0',
+    height: '0',
+    border: '0',
+  });
   lastFrame = frame;
   return new Promise((resolve) => {
     frame.addEventListener('load', () => resolve(frame), { once: true });

@@ -61,7 +61,10 @@ function identifier(value: unknown): Identifier {
 const amount = (value: unknown): number | null => num(value) ?? null;
 
 /** The fields of `source` named by `keys`, as texts; a missing one is undefined. */
-function texts<K extends string>(source: JsonObject | undefined, keys: readonly K[]): Record<K, string | undefined> {
+function texts<K extends string>(
+  source: JsonObject | undefined,
+  keys: readonly K[],
+): Record<K, string | undefined> {
   return Object.fromEntries(keys.map((key) => [key, text(source?.[key])])) as Record<K, string | undefined>;
 }
 
@@ -98,7 +101,14 @@ const components = (value: unknown) => list(value).map(readPayComponent);
 
 export function readPayslipRecord(value: unknown): PayslipRecord {
   const source = obj(value);
-  const company = texts(obj(source?.company), ['company_name', 'address', 'city', 'state', 'gst_number', 'photo']);
+  const company = texts(obj(source?.company), [
+    'company_name',
+    'address',
+    'city',
+    'state',
+    'gst_number',
+    'photo',
+  ]);
   const employee = texts(obj(source?.employee), [
     'emp_code',
     'first_name',

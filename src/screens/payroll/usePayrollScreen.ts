@@ -19,7 +19,9 @@ type ListState = { loading: boolean; refreshing: boolean; periods: PayrollPeriod
 function applyListOutcome(state: ListState, outcome: Outcome<PayrollPeriod[]>): ListState {
   const done = { ...state, loading: false, refreshing: false };
   // A failed load keeps the runs already on screen; the error shows only while there are none.
-  return outcome.ok ? { ...done, periods: outcome.value, error: undefined } : { ...done, error: outcome.message };
+  return outcome.ok
+    ? { ...done, periods: outcome.value, error: undefined }
+    : { ...done, error: outcome.message };
 }
 
 export function usePayrollScreen() {
@@ -94,7 +96,11 @@ export function usePayrollScreen() {
   }
 
   /** Runs one print or PDF action at a time; a failure ends in `failureText` and a log line. */
-  async function runAction(work: (open: PayslipRecord) => Promise<void>, logLabel: string, failureText: string) {
+  async function runAction(
+    work: (open: PayslipRecord) => Promise<void>,
+    logLabel: string,
+    failureText: string,
+  ) {
     if (!payslip || actionRunning.current) return;
     actionRunning.current = true;
     setActionBusy(true);

@@ -6,7 +6,7 @@ import { colors, radius, spacing } from '../../../ui/theme';
 
 function Tile(props: { icon: IconName; color: string; count: number; label: string }) {
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} testID={`counter-${props.label}`}>
       <View style={[styles.iconCircle, { backgroundColor: `${props.color}1A` }]}>
         <DecorativeIcon name={props.icon} size={22} color={props.color} />
       </View>

@@ -89,7 +89,11 @@ export function PayslipSummary({ payslip }: { payslip: PayslipRecord }) {
           <Divider />
           <Heading title="CTC Components" />
           <Lines items={payslip.ctc_components} value={amountOf} />
-          <Total label="CTC + Gross Pay" value={formatCurrency(summary.ctc_gross_total)} color={colors.text} />
+          <Total
+            label="CTC + Gross Pay"
+            value={formatCurrency(summary.ctc_gross_total)}
+            color={colors.text}
+          />
         </Fragment>
       ) : null}
       <Divider />

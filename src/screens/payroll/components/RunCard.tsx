@@ -96,7 +96,13 @@ const styles = StyleSheet.create({
   },
   status: { fontSize: 13, fontWeight: '700' },
   processed: { fontSize: 12, color: colors.textMuted },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 2, marginTop: spacing.sm },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 2,
+    marginTop: spacing.sm,
+  },
   actionText: { fontSize: 14, fontWeight: '600', color: colors.primary },
   cover: {
     ...StyleSheet.absoluteFill,

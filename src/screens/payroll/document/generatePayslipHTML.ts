@@ -42,7 +42,9 @@ function row(label: string, value: string, className = ''): string {
 const AMOUNT_HEADINGS = ['Component', 'Amount (₹)'] as const;
 
 function amountTable(components: readonly PayComponent[], totalLabel: string, total: number | null): string {
-  const rows = components.map((component) => row(componentLabel(component), formatCurrency(component.amount)));
+  const rows = components.map((component) =>
+    row(componentLabel(component), formatCurrency(component.amount)),
+  );
   return table(AMOUNT_HEADINGS, [...rows, row(totalLabel, formatCurrency(total), 'total')]);
 }
 
@@ -88,7 +90,9 @@ function payPeriod({ payroll, attendance }: PayslipRecord): string {
 
 function generalInformation({ general_components: components }: PayslipRecord): string {
   if (components.length === 0) return '';
-  const rows = components.map((component) => row(componentLabel(component), generalComponentValue(component)));
+  const rows = components.map((component) =>
+    row(componentLabel(component), generalComponentValue(component)),
+  );
   return section('General Information', table(['Component', 'Value'], rows));
 }
 
@@ -105,8 +109,7 @@ function ctcComponents({ ctc_components: components, summary }: PayslipRecord): 
 }
 
 function netPay({ summary }: PayslipRecord): string {
-  const words =
-    summary.net_pay === null ? '-' : `${numberToWords(summary.net_pay)} Rupees Only`;
+  const words = summary.net_pay === null ? '-' : `${numberToWords(summary.net_pay)} Rupees Only`;
   return `<div class="net-pay">
 <div class="net-line"><span>NET PAY</span><span class="amount">${esc(formatCurrency(summary.net_pay))}</span></div>
 <p class="net-words">Net Amount in Words: ${esc(words)}</p>

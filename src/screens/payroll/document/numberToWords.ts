@@ -50,9 +50,9 @@ function wholeWords(value: bigint): string {
 
 /** Rupees and paise of an amount rounded to whole paise (halves upwards), as its shortest decimal form gives them. */
 function splitPaise(amount: number): { rupees: bigint; paise: number } {
+  // A whole amount has no paise to round, and beyond 2^53 multiplying by 100 would change its digits.
+  if (Number.isInteger(amount)) return { rupees: BigInt(amount), paise: 0 };
   const rounded = Math.round(amount * 100) / 100;
-  // From 1e21 on a number prints in exponent form, and has no fraction left anyway.
-  if (Math.abs(rounded) >= 1e21) return { rupees: BigInt(rounded), paise: 0 };
   const [whole, fraction = ''] = String(rounded).split('.');
   return { rupees: BigInt(whole), paise: Number(fraction.slice(0, 2).padEnd(2, '0')) };
 }
