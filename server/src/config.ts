@@ -26,4 +26,15 @@ export function tokenTtlFromEnv(fallback: number, env: NodeJS.ProcessEnv = proce
   return ttl;
 }
 
+/**
+ * `KESTROVA_PAYROLL_REJECT_FIRST_AUTH=1` makes the payroll calls refuse a lone bearer header with 401, the
+ * first of the header forms the app tries, so that its fallback to the next form can be watched.
+ */
+export function payrollRejectFirstAuthFromEnv(env: NodeJS.ProcessEnv = process.env): boolean {
+  const raw = env.KESTROVA_PAYROLL_REJECT_FIRST_AUTH?.trim();
+  if (!raw || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`KESTROVA_PAYROLL_REJECT_FIRST_AUTH must be 1 or 0, got "${raw}"`);
+}
+
 export const HOST = '127.0.0.1';

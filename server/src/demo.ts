@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { loadJwtSecret } from './auth/secret';
-import { HOST, tokenTtlFromEnv } from './config';
+import { HOST, payrollRejectFirstAuthFromEnv, tokenTtlFromEnv } from './config';
 import { openDatabase } from './db/openDatabase';
 import { startFaceMatchServer } from './faceMatch';
 import { buildHrApp, DEFAULT_TOKEN_TTL_SECONDS } from './hr/app';
@@ -46,6 +46,7 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
       dataDir: options.dataDir,
       jwtSecret: loadJwtSecret(options.dataDir),
       tokenTtlSeconds: tokenTtlFromEnv(DEFAULT_TOKEN_TTL_SECONDS),
+      payrollRejectFirstAuth: payrollRejectFirstAuthFromEnv(),
       logger: options.logger,
     });
     const hrUrl = await hr.listen({ port: options.hrPort, host });

@@ -42,6 +42,8 @@ export type HrAppOptions = {
   tokenTtlSeconds?: number;
   /** The clock for every route; tests fix it. */
   now?: () => Date;
+  /** Refuse a lone bearer header on the payroll calls with 401 (off by default). */
+  payrollRejectFirstAuth?: boolean;
 };
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
@@ -107,6 +109,7 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
     requireAuth: makeRequireAuth(opts.db, opts.jwtSecret, now),
     now,
+    payrollRejectFirstAuth: opts.payrollRejectFirstAuth ?? false,
   };
   await app.register(
     async (api) => {

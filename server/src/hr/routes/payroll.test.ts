@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../testing/punchPayrollWorld';
+import { payrollRejectFirstAuthFromEnv } from '../../config';
 
 let world: PunchPayrollWorld;
 let octoberRun: number;
@@ -170,5 +171,49 @@ describe('payroll', () => {
       world.url(`payslip/get_payslip.php?payroll_id=${novemberRun}&emp_id=${m2}`),
     );
     assert.equal(anonymous.status, 401);
+  });
+});
+
+describe('with KESTROVA_PAYROLL_REJECT_FIRST_AUTH', () => {
+  let strict: PunchPayrollWorld;
+  before(async () => {
+    strict = await startPunchPayrollWorld({ payrollRejectFirstAuth: true });
+  });
+  after(async () => {
+    await strict.close();
+  });
+
+  const status = async (path: string, headers: Record<string, string>) =>
+    (await fetch(strict.url(path), { headers: { Accept: 'application/json', ...headers } })).status;
+
+  test('the payroll calls refuse a lone bearer header and take the next forms', async () => {
+    const token = strict.token(strict.ids.m1);
+    for (const path of ['payslip/get_payroll_list_for_payslip.php', 'payslip/get_payslip.php?payroll_id=1']) {
+      const refused = await fetch(strict.url(path), { headers: { Authorization: `Bearer ${token}` } });
+      assert.equal(refused.status, 401);
+      assert.deepEqual(await refused.json(), {
+        success: false,
+        error: 'Send the token without the Bearer prefix',
+      });
+    }
+    const list = 'payslip/get_payroll_list_for_payslip.php';
+    assert.equal(await status(list, { Authorization: token }), 200);
+    assert.equal(await status(list, { Authorization: `Bearer ${token}`, 'x-access-token': token }), 200);
+    assert.equal(await status(list, { Authorization: 'not-a-token' }), 401);
+  });
+
+  test('other calls still take a bearer header', async () => {
+    const token = strict.token(strict.ids.m1);
+    assert.equal(await status('home/get_employee_dashboard.php', { Authorization: `Bearer ${token}` }), 200);
+  });
+
+  test('the setting is 1 or 0; anything else stops the start', () => {
+    assert.equal(payrollRejectFirstAuthFromEnv({}), false);
+    assert.equal(payrollRejectFirstAuthFromEnv({ KESTROVA_PAYROLL_REJECT_FIRST_AUTH: '0' }), false);
+    assert.equal(payrollRejectFirstAuthFromEnv({ KESTROVA_PAYROLL_REJECT_FIRST_AUTH: ' 1 ' }), true);
+    assert.throws(
+      () => payrollRejectFirstAuthFromEnv({ KESTROVA_PAYROLL_REJECT_FIRST_AUTH: 'yes' }),
+      /must be 1 or 0, got "yes"/,
+    );
   });
 });

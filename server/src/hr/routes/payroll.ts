@@ -1,13 +1,28 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callerId } from '../../auth/requireAuth';
 import { HttpError, ok } from '../http';
 import { idValue, queryObject } from '../input';
 import { payrollList, payslipRecord } from '../payrollRecords';
 import type { RouteDeps } from './types';
 
+/** The first header form the app tries: a bearer `Authorization` with no `x-access-token` beside it. */
+function isLoneBearer(request: FastifyRequest): boolean {
+  const header = request.headers.authorization;
+  return typeof header === 'string' && /^Bearer\s/i.test(header.trim()) && !request.headers['x-access-token'];
+}
+
+// Some deployments of the payroll scripts read only the bare token; this plays one, on request.
+async function refuseLoneBearer(request: FastifyRequest, reply: FastifyReply) {
+  if (isLoneBearer(request)) {
+    return reply.code(401).send({ success: false, error: 'Send the token without the Bearer prefix' });
+  }
+}
+
 export async function payrollRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   const { db } = deps;
-  const guarded = { preHandler: deps.requireAuth };
+  const guarded = {
+    preHandler: deps.payrollRejectFirstAuth ? [refuseLoneBearer, deps.requireAuth] : deps.requireAuth,
+  };
 
   app.get('/payslip/get_payroll_list_for_payslip.php', guarded, async (request) => {
     return ok({ data: payrollList(db, callerId(request)) });

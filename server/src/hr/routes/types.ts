@@ -39,6 +39,8 @@ export type RouteDeps = {
   requireAuth: RequireAuth;
   /** The clock every route reads. */
   now: () => Date;
+  /** The payroll calls answer a lone bearer header with 401, so a client's header fallback shows. */
+  payrollRejectFirstAuth: boolean;
 };
 
 export type RouteModule = (app: FastifyInstance, deps: RouteDeps) => Promise<void>;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from '../../db/openDatabase';
 import { signToken } from '../../auth/jwt';
-import { buildHrApp } from '../app';
+import { buildHrApp, type HrAppOptions } from '../app';
 import { testClock, type TestClock } from './testClock';
 
 const SECRET = 'punch-payroll-test-secret';
@@ -59,7 +59,9 @@ function insertEmployee(
   return id;
 }
 
-export async function startPunchPayrollWorld(): Promise<PunchPayrollWorld> {
+export async function startPunchPayrollWorld(
+  options: Pick<HrAppOptions, 'payrollRejectFirstAuth'> = {},
+): Promise<PunchPayrollWorld> {
   const clock = testClock();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-punch-'));
   const db = openDatabase(dataDir);
@@ -77,7 +79,13 @@ export async function startPunchPayrollWorld(): Promise<PunchPayrollWorld> {
   const approverB = insertEmployee(db, { code: 'B1', first: 'Bala', reportingTo: null });
   const m4 = insertEmployee(db, { code: 'M4', first: 'Nila', reportingTo: approverB });
 
-  const app: FastifyInstance = await buildHrApp({ db, dataDir, jwtSecret: SECRET, now: clock.now });
+  const app: FastifyInstance = await buildHrApp({
+    db,
+    dataDir,
+    jwtSecret: SECRET,
+    now: clock.now,
+    ...options,
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     db,
