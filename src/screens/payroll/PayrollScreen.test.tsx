@@ -48,11 +48,10 @@ function open(
 const card = (month: string) => screen.getByRole('button', { name: `${month}: View Payslip` });
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-/** The count shown above a counter label. */
+/** The count a counter tile shows, as assistive technology reads it. */
 function countOf(label: string): string {
-  return within(screen.getByTestId(`counter-${label}`))
-    .getAllByText(/^\d+$/)[0]
-    .props.children.toString();
+  const tile = screen.getByLabelText(new RegExp(`^${label}: \\d+$`));
+  return tile.props.accessibilityLabel.slice(label.length + 2);
 }
 
 async function openPayslip(month = '03/2024') {

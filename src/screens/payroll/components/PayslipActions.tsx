@@ -46,31 +46,25 @@ export function PayslipActions(props: {
   onPrint: () => void;
   onPdf: () => void;
 }) {
+  const actions = [
+    { label: 'Preview', icon: 'eye-outline', color: colors.primary, onPress: props.onPreview },
+    { label: 'Print', icon: 'print-outline', color: '#2e7d32', onPress: props.onPrint },
+    { label: 'PDF', icon: 'document-outline', color: '#d32f2f', onPress: props.onPdf, showsBusy: true },
+  ] as const;
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <ActionButton
-          label="Preview"
-          icon="eye-outline"
-          color={colors.primary}
-          disabled={props.busy}
-          onPress={props.onPreview}
-        />
-        <ActionButton
-          label="Print"
-          icon="print-outline"
-          color="#2e7d32"
-          disabled={props.busy}
-          onPress={props.onPrint}
-        />
-        <ActionButton
-          label="PDF"
-          icon="document-outline"
-          color="#d32f2f"
-          disabled={props.busy}
-          busy={props.busy}
-          onPress={props.onPdf}
-        />
+        {actions.map((action) => (
+          <ActionButton
+            key={action.label}
+            label={action.label}
+            icon={action.icon}
+            color={action.color}
+            disabled={props.busy}
+            busy={'showsBusy' in action && props.busy}
+            onPress={action.onPress}
+          />
+        ))}
       </View>
       {props.note ? <Text style={styles.note}>{props.note}</Text> : null}
     </View>

@@ -5,8 +5,9 @@ import { formatDate } from '../document/formatDate';
 import type { PayrollPeriod } from '../payrollRecords';
 import { getStatusColor, statusLabel } from '../statusRules';
 import { Badge } from '../../../ui/Badge';
+import { Card } from '../../../ui/Card';
 import { Dot } from '../../../ui/Dot';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 
 /** One payroll run; tapping it opens the employee's payslip for the run. */
 export function RunCard(props: {
@@ -25,56 +26,47 @@ export function RunCard(props: {
       accessibilityState={{ disabled: props.disabled, busy: props.loading }}
       disabled={props.disabled}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => pressed && styles.pressed}
     >
-      <View style={styles.top}>
-        <View style={styles.titleBlock}>
-          <View style={styles.titleRow}>
-            <Dot color={color} size={10} />
-            <Text style={styles.month}>{period.month_year}</Text>
+      <Card style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.titleBlock}>
+            <View style={styles.titleRow}>
+              <Dot color={color} size={10} />
+              <Text style={styles.month}>{period.month_year}</Text>
+            </View>
+            <Text style={styles.range}>
+              {formatDate(period.from_date)} - {formatDate(period.to_date)}
+            </Text>
           </View>
-          <Text style={styles.range}>
-            {formatDate(period.from_date)} - {formatDate(period.to_date)}
-          </Text>
-        </View>
-        <View style={styles.side}>
-          {period.unit_name?.trim() ? <Badge label={period.unit_name} color={colors.primary} /> : null}
-          <View style={styles.count}>
-            <DecorativeIcon name="people-outline" size={16} color={colors.textMuted} />
-            <Text style={styles.countText}>{period.employee_count}</Text>
+          <View style={styles.side}>
+            {period.unit_name?.trim() ? <Badge label={period.unit_name} color={colors.primary} /> : null}
+            <View style={styles.count}>
+              <DecorativeIcon name="people-outline" size={16} color={colors.textMuted} />
+              <Text style={styles.countText}>{period.employee_count}</Text>
+            </View>
           </View>
         </View>
-      </View>
-      <View style={styles.footer}>
-        <Text style={[styles.status, { color }]}>{statusLabel(period.status)}</Text>
-        {processedOn ? <Text style={styles.processed}>Processed: {processedOn}</Text> : null}
-      </View>
-      <View style={styles.action}>
-        <Text style={styles.actionText}>View Payslip</Text>
-        <DecorativeIcon name="chevron-forward" size={16} color={colors.primary} />
-      </View>
-      {props.loading ? (
-        <View style={styles.cover}>
-          <ActivityIndicator size="small" color={colors.primary} />
+        <View style={styles.footer}>
+          <Text style={[styles.status, { color }]}>{statusLabel(period.status)}</Text>
+          {processedOn ? <Text style={styles.processed}>Processed: {processedOn}</Text> : null}
         </View>
-      ) : null}
+        <View style={styles.action}>
+          <Text style={styles.actionText}>View Payslip</Text>
+          <DecorativeIcon name="chevron-forward" size={16} color={colors.primary} />
+        </View>
+        {props.loading ? (
+          <View style={styles.cover}>
+            <ActivityIndicator size="small" color={colors.primary} />
+          </View>
+        ) : null}
+      </Card>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-    overflow: 'hidden',
-  },
+  card: { marginBottom: spacing.md, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   titleBlock: { flex: 1 },
