@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PayslipActions } from './PayslipActions';
 import { PayslipPreview } from './PayslipPreview';
@@ -7,15 +7,11 @@ import type { PayrollScreenState } from '../usePayrollScreen';
 import { PDF_SAVE_NOTE } from '../../../device/pdf';
 import { BottomSheet } from '../../../ui/BottomSheet';
 
-// The sheet's own title row and padding, which its content adds to.
-const SHEET_CHROME = 80;
-
-/** The open payslip: its actions and summary, between 70 % and 85 % of the screen's height. */
+/** The open payslip: its actions and summary, on four fifths of the screen's height. */
 export function PayslipSheet({ screen }: { screen: PayrollScreenState }) {
-  const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={screen.sheetOpen} title="Payslip" onClose={screen.closeModal}>
-      <View style={[styles.content, { minHeight: Math.max(0, height * 0.7 - SHEET_CHROME) }]}>
+    <BottomSheet visible={screen.sheetOpen} title="Payslip" onClose={screen.closeModal} height="80%">
+      <View style={styles.content}>
         {screen.payslip ? (
           <>
             <PayslipActions
@@ -39,5 +35,5 @@ export function PayslipSheet({ screen }: { screen: PayrollScreenState }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexShrink: 1 },
+  content: { flex: 1 },
 });

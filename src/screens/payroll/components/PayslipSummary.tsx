@@ -103,7 +103,7 @@ export function PayslipSummary({ payslip }: { payslip: PayslipRecord }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexShrink: 1 },
+  scroll: { flex: 1 },
   content: { paddingBottom: spacing.lg },
   field: { marginBottom: spacing.md },
   fieldLabel: { fontSize: 12, fontWeight: '600', color: colors.textMuted },
