@@ -1,10 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { colors, radius } from './theme';
 
 /**
  * A full-width button; while `busy` it cannot be pressed and shows a spinner, beside `busyLabel`
- * when there is one, else alone (the accessible name stays the label).
+ * when there is one, else alone in place of the icon and label (the accessible name stays the label).
  */
 export function PrimaryButton(props: {
   label: string;
@@ -13,6 +14,7 @@ export function PrimaryButton(props: {
   busyLabel?: string;
   disabled?: boolean;
   color?: string;
+  icon?: IconName;
 }) {
   const disabled = !!props.disabled || !!props.busy;
   const label = props.busy && props.busyLabel ? props.busyLabel : props.label;
@@ -32,7 +34,9 @@ export function PrimaryButton(props: {
       ]}
     >
       {props.busy ? (
-        <ActivityIndicator color={colors.surface} style={spinnerOnly ? undefined : styles.spinner} />
+        <ActivityIndicator color={colors.surface} />
+      ) : props.icon ? (
+        <Icon name={props.icon} size={20} color={colors.surface} />
       ) : null}
       {spinnerOnly ? null : <Text style={styles.label}>{label}</Text>}
     </Pressable>
@@ -47,9 +51,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingVertical: 14,
     paddingHorizontal: 16,
+    gap: 8,
+    minHeight: 48,
   },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  spinner: { marginRight: 8 },
   label: { color: colors.surface, fontSize: 16, fontWeight: '700' },
 });

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isFaceMatch, type FaceComparison } from '../../../punch/faceComparison';
+import { calculateFaceScore, formatScore } from '../../../punch/faceScore';
+import { Icon } from '../../../ui/Icon';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { FactLine } from './FactLine';
+
+/** The face-match service's last answer: green when it matched, red when it did not. */
+export function ComparisonResult({ comparison }: { comparison: FaceComparison }) {
+  const matched = isFaceMatch(comparison);
+  const tone = matched ? colors.success : colors.danger;
+  const score = calculateFaceScore(comparison.distance, comparison.threshold);
+  return (
+    <View style={[styles.box, matched ? styles.matched : styles.mismatched]} testID="face-result">
+      <View style={styles.heading}>
+        <Icon name={matched ? 'checkmark-circle' : 'close-circle'} size={22} color={tone} />
+        <Text style={[styles.title, { color: tone }]} role="heading">
+          {matched ? 'Face verified' : 'Face mismatch'}
+        </Text>
+      </View>
+      <FactLine label="Distance" value={formatScore(comparison.distance)} />
+      <FactLine label="Threshold" value={formatScore(comparison.threshold)} />
+      <FactLine label="Detection score" value={formatScore(comparison.detectionScore)} />
+      <FactLine label="Face score" value={formatScore(score)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md },
+  matched: { backgroundColor: '#ecfdf5', borderColor: '#86efac' },
+  mismatched: { backgroundColor: '#fef2f2', borderColor: '#fca5a5' },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
+  title: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,96 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { buildEmployeePhotoUrl } from '../../../api/photoUrl';
+import { text } from '../../../lib/json';
+import type { PunchProfile } from '../../../punch/punchProfile';
+import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { Icon } from '../../../ui/Icon';
+import { OutlineButton } from '../../../ui/OutlineButton';
+import { colors, spacing } from '../../../ui/theme';
+import { FactLine } from './FactLine';
+
+const PHOTO_SIZE = 72;
+
+/** The enrolled face photo when there is one, else the profile photo. */
+function photoAddress(profile: PunchProfile): string | undefined {
+  if (profile.imagePath) return buildEmployeePhotoUrl(profile.imagePath, true);
+  if (profile.photo) return buildEmployeePhotoUrl(profile.photo);
+  return undefined;
+}
+
+export function EmployeeProfileCard(props: {
+  profile: PunchProfile;
+  hasAllowedLocation: boolean;
+  massPunchAllowed: boolean;
+  onOpenAllowedLocation: () => void;
+  onOpenMassPunch: () => void;
+}) {
+  const { profile } = props;
+  const photo = photoAddress(profile);
+  const salary = profile.salarySettings;
+  const count = profile.descriptors.length;
+  return (
+    <Card>
+      <CardHeader title="Employee Profile" />
+      <View style={styles.identity}>
+        <View style={styles.photo}>
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.image} accessibilityLabel="Employee photo" />
+          ) : (
+            <Icon name="person" size={36} color={colors.textMuted} />
+          )}
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name}>{profile.empName}</Text>
+          <Text style={styles.code}>{profile.empCode || 'Code unavailable'}</Text>
+        </View>
+      </View>
+      <FactLine label="Descriptors" value={count > 0 ? `${count} registered` : 'Not registered'} />
+      <FactLine
+        label="Allowed Radius"
+        value={profile.allowedRadius ? `${profile.allowedRadius} meters` : 'Not available'}
+      />
+      {salary ? (
+        <FactLine
+          label="Salary"
+          value={`${text(salary.formatted_salary) ?? ''} (${text(salary.type) ?? ''})`}
+        />
+      ) : null}
+      {props.hasAllowedLocation || props.massPunchAllowed ? (
+        <View style={styles.actions}>
+          {props.hasAllowedLocation ? (
+            <OutlineButton
+              label="Open Allowed Location"
+              icon="map-outline"
+              onPress={props.onOpenAllowedLocation}
+            />
+          ) : null}
+          {props.massPunchAllowed ? (
+            <OutlineButton label="Open Mass Punch" icon="people-outline" onPress={props.onOpenMassPunch} />
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  identity: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    borderWidth: 2,
+    borderColor: colors.border,
+  },
+  image: { width: '100%', height: '100%' },
+  names: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: 18, fontWeight: '700', color: colors.text },
+  code: { fontSize: 14, color: colors.primary, fontWeight: '600', marginTop: 2 },
+  actions: { gap: spacing.sm, marginTop: spacing.md },
+});

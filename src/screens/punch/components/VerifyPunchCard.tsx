@@ -1,0 +1,28 @@
+import type { FaceComparison } from '../../../punch/faceComparison';
+import { Card } from '../../../ui/Card';
+import { CardHeader } from '../../../ui/CardHeader';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { colors } from '../../../ui/theme';
+import { ComparisonResult } from './ComparisonResult';
+
+export function VerifyPunchCard(props: {
+  canSubmit: boolean;
+  submitting: boolean;
+  lastComparison?: FaceComparison;
+  onSubmit: () => void;
+}) {
+  return (
+    <Card>
+      <CardHeader title="Verify And Save Punch" />
+      <PrimaryButton
+        label="Compare And Store Punch"
+        icon="shield-checkmark-outline"
+        onPress={props.onSubmit}
+        disabled={!props.canSubmit}
+        busy={props.submitting}
+        color={colors.success}
+      />
+      {props.lastComparison ? <ComparisonResult comparison={props.lastComparison} /> : null}
+    </Card>
+  );
+}
