@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { toggleState } from './toggleState';
 import { colors, radius, spacing } from './theme';
 
 /** One choice of a row of choices; the chosen one is filled. */
@@ -8,7 +9,7 @@ export function Chip(props: { label: string; selected: boolean; onPress: () => v
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected }}
+      {...toggleState(props.selected)}
       onPress={props.onPress}
       style={({ pressed }) => [styles.chip, props.selected && styles.selected, pressed && styles.pressed]}
     >

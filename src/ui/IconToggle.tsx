@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { toggleState } from './toggleState';
 import { colors } from './theme';
 
 /** One icon button of a switch group on the coloured header; the chosen one is lit. */
@@ -9,7 +10,7 @@ export function IconToggle(props: { icon: IconName; label: string; active: boole
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.active }}
+      {...toggleState(props.active)}
       hitSlop={6}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, props.active && styles.active, pressed && styles.pressed]}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { toggleState } from './toggleState';
 import { colors, radius, spacing } from './theme';
 
 export type SegmentOption<T extends string> = { value: T; label: string; icon?: IconName };
@@ -25,7 +26,7 @@ export function Segmented<T extends string>(props: {
             key={option.value}
             accessibilityRole="button"
             accessibilityLabel={props.name ? `${props.name}, ${option.label}` : option.label}
-            accessibilityState={{ selected }}
+            {...toggleState(selected)}
             onPress={() => props.onSelect(option.value)}
             style={({ pressed }) => [styles.segment, selected && styles.selected, pressed && styles.pressed]}
           >
