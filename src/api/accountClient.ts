@@ -1,34 +1,50 @@
 import { apiUrl } from './config';
-import { isOk } from './errorText';
+import { errorText } from './errorText';
 import type { FetchLike } from './fetchLike';
+import { failure, success, type Outcome } from './outcome';
+import { sendRequest } from './request';
+import { logWarn } from '../device/log';
 import { tryParseJson } from '../lib/json';
 
-/** A non-2xx answer from the account client, carrying the decoded body for its `error`. */
-export class AccountApiError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(`HTTP ${status}`);
-  }
-}
+type CallTexts = { fallback: string; logLabel: string };
 
-/** Posts a JSON object without authorisation; resolves to the decoded body (or raw text) of a 2xx answer. */
-export async function postAccountJson(fetchFn: FetchLike, path: string, payload: object): Promise<unknown> {
-  const response = await fetchFn(apiUrl(path), {
+/**
+ * Posts a JSON object without authorisation. A 2xx answer gives its decoded body (or its raw text when
+ * it is not JSON); any other status fails with the body's `error`, else the call's fallback text; no
+ * answer at all fails with the fallback text. Both failures are logged under the call's label.
+ */
+export async function postAccountJson(
+  fetchFn: FetchLike,
+  path: string,
+  payload: object,
+  texts: CallTexts,
+): Promise<Outcome<unknown>> {
+  const sent = await sendRequest(fetchFn, apiUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(payload),
   });
-  const raw = await response.text();
-  const parsed = tryParseJson(raw);
-  const body = parsed.ok ? parsed.value : raw;
-  if (!isOk(response.status)) throw new AccountApiError(response.status, body);
-  return body;
+  if (!sent.ok) {
+    logWarn(texts.logLabel, sent.message);
+    return failure(texts.fallback);
+  }
+  const { status, ok, text } = sent.value;
+  const parsed = tryParseJson(text);
+  const body = parsed.ok ? parsed.value : text;
+  if (!ok) {
+    logWarn(texts.logLabel, `HTTP ${status}`);
+    return failure(errorText(body, texts.fallback), { status });
+  }
+  return success(body);
 }
 
-export function checkEmailApi(fetchFn: FetchLike, email: string): Promise<unknown> {
-  return postAccountJson(fetchFn, 'check_email.php', { email });
+export function checkEmailApi(fetchFn: FetchLike, email: string): Promise<Outcome<unknown>> {
+  return postAccountJson(
+    fetchFn,
+    'check_email.php',
+    { email },
+    { fallback: 'Unable to verify email', logLabel: 'Email check failed:' },
+  );
 }
 
 export function registerApi(
@@ -38,6 +54,11 @@ export function registerApi(
   password: string,
   emp_id: unknown,
   company_id: unknown,
-): Promise<unknown> {
-  return postAccountJson(fetchFn, 'register.php', { email, username, password, emp_id, company_id });
+): Promise<Outcome<unknown>> {
+  return postAccountJson(
+    fetchFn,
+    'register.php',
+    { email, username, password, emp_id, company_id },
+    { fallback: 'Unable to create account', logLabel: 'Registration failed:' },
+  );
 }

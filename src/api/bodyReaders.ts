@@ -1,4 +1,5 @@
 import { success, failure, type Outcome } from './outcome';
+import type { RawAnswer } from './request';
 import { tryParseJson } from '../lib/json';
 
 // The back end answers with anything from clean JSON to a PHP error page. Each call names one of
@@ -34,4 +35,9 @@ export function readLenientBody(raw: string): unknown {
 export function readDirectBody(raw: string): Outcome<unknown> {
   const parsed = tryParseJson(raw);
   return parsed.ok ? success(parsed.value) : failure(parsed.error.message);
+}
+
+/** The labelled reading of a received answer, by the name the HR contract gives it. */
+export function parseJsonResponse(answer: Pick<RawAnswer, 'text'>, label: string): Outcome<unknown> {
+  return readLabelledBody(answer.text, label);
 }

@@ -1,9 +1,9 @@
 import { errorText } from './errorText';
 import { getAuthHeader } from './getAuthHeader';
-import { parseJsonResponse } from './parseJsonResponse';
-import { readDirect, readLenient } from './readBody';
+import { parseJsonResponse, readDirectBody, readLenientBody } from './bodyReaders';
+import { failure, success } from './outcome';
 
-const body = (text: string) => ({ text: async () => text });
+const body = (text: string) => ({ text });
 
 test.each([
   ['abc.def', 'Bearer abc.def'],
@@ -18,31 +18,33 @@ test.each([
 });
 
 describe('parseJsonResponse', () => {
-  test('a body of only spaces is an empty response', async () => {
-    await expect(parseJsonResponse(body('   \n '), 'Punch profile API')).rejects.toThrow(
-      'Punch profile API returned an empty response.',
+  test('a body of only spaces is an empty response', () => {
+    expect(parseJsonResponse(body('   \n '), 'Punch profile API')).toEqual(
+      failure('Punch profile API returned an empty response.'),
     );
   });
 
-  test('an HTML page is quoted by its first 180 characters after trimming', async () => {
+  test('an HTML page is quoted by its first 180 characters after trimming', () => {
     const page = `<html>${'x'.repeat(494)}</html>`;
     expect(page).toHaveLength(507);
-    await expect(parseJsonResponse(body(`  ${page}  `), 'Store mobile punch API')).rejects.toThrow(
-      `Store mobile punch API returned non-JSON response: ${page.slice(0, 180)}`,
+    expect(parseJsonResponse(body(`  ${page}  `), 'Store mobile punch API')).toEqual(
+      failure(`Store mobile punch API returned non-JSON response: ${page.slice(0, 180)}`),
     );
   });
 
-  test('JSON is decoded whatever it holds', async () => {
-    await expect(parseJsonResponse(body(' {"success":false} '), 'X')).resolves.toEqual({ success: false });
-    await expect(parseJsonResponse(body('[1]'), 'X')).resolves.toEqual([1]);
+  test('JSON is decoded whatever it holds', () => {
+    expect(parseJsonResponse(body(' {"success":false} '), 'X')).toEqual(success({ success: false }));
+    expect(parseJsonResponse(body('[1]'), 'X')).toEqual(success([1]));
   });
 });
 
-test('lenient reading gives no data for empty or broken bodies, direct reading rejects them', async () => {
-  await expect(readLenient(body(''))).resolves.toEqual({ raw: '', data: undefined });
-  await expect(readLenient(body('<h1>502</h1>'))).resolves.toEqual({ raw: '<h1>502</h1>', data: undefined });
-  await expect(readLenient(body('{"a":1}'))).resolves.toEqual({ raw: '{"a":1}', data: { a: 1 } });
-  await expect(readDirect(body('<h1>502</h1>'))).rejects.toThrow(SyntaxError);
+test('lenient reading gives no data for empty or broken bodies, direct reading fails with the decoder', () => {
+  expect(readLenientBody('')).toBeUndefined();
+  expect(readLenientBody('<h1>502</h1>')).toBeUndefined();
+  expect(readLenientBody('{"a":1}')).toEqual({ a: 1 });
+  const direct = readDirectBody('<h1>502</h1>');
+  expect(direct.ok).toBe(false);
+  expect(direct.ok ? '' : direct.message).toMatch(/JSON|Unexpected token/);
 });
 
 test.each([

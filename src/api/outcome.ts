@@ -9,6 +9,8 @@ export type Failure = {
   status?: number;
   /** The back end has ended the session; the screen signs the user out instead of showing `message`. */
   sessionEnded?: boolean;
+  /** The alert title, for actions whose title depends on what went wrong; otherwise the screen picks it. */
+  title?: string;
 };
 
 export type Success<T> = { ok: true; value: T };
@@ -19,6 +21,6 @@ export function success<T>(value: T): Success<T> {
   return { ok: true, value };
 }
 
-export function failure(message: string, details: { status?: number; sessionEnded?: boolean } = {}): Failure {
+export function failure(message: string, details: Omit<Failure, 'ok' | 'message'> = {}): Failure {
   return { ok: false, message, ...details };
 }

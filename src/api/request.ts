@@ -1,10 +1,7 @@
-import { apiUrl } from './config';
 import { isOk } from './errorText';
 import type { FetchLike } from './fetchLike';
 import { getAuthHeader } from './getAuthHeader';
-import { parseJsonResponse } from './parseJsonResponse';
 import { failure, success, type Outcome } from './outcome';
-import { readDirect, readLenient } from './readBody';
 
 export type HeaderOptions = {
   token?: string | null;
@@ -21,55 +18,6 @@ export function buildHeaders({ token, json = true, accept = false }: HeaderOptio
   const auth = getAuthHeader(token);
   if (auth) headers.Authorization = auth;
   return headers;
-}
-
-export type Answer<T> = {
-  status: number;
-  statusText: string;
-  ok: boolean;
-  contentType: string;
-  body: T;
-};
-
-function answer<T>(response: Response, body: T): Answer<T> {
-  return {
-    status: response.status,
-    statusText: response.statusText,
-    ok: isOk(response.status),
-    contentType: response.headers?.get?.('content-type') ?? '',
-    body,
-  };
-}
-
-/** Lenient: `body.data` is undefined when the answer is empty or not JSON; `body.raw` keeps the text. */
-export async function requestLenient(
-  fetchFn: FetchLike,
-  path: string,
-  init: RequestInit,
-): Promise<Answer<{ raw: string; data: unknown }>> {
-  const response = await fetchFn(apiUrl(path), init);
-  return answer(response, await readLenient(response));
-}
-
-/** Direct: rejects when the answer is not JSON. */
-export async function requestDirect(
-  fetchFn: FetchLike,
-  path: string,
-  init: RequestInit,
-): Promise<Answer<unknown>> {
-  const response = await fetchFn(apiUrl(path), init);
-  return answer(response, await readDirect(response));
-}
-
-/** Labelled: rejects with "{label} returned ..." when the answer is empty or not JSON. `url` is absolute. */
-export async function requestLabelled(
-  fetchFn: FetchLike,
-  url: string,
-  init: RequestInit,
-  label: string,
-): Promise<Answer<unknown>> {
-  const response = await fetchFn(url, init);
-  return answer(response, await parseJsonResponse(response, label));
 }
 
 /** What arrived: the status line, the content type and the whole body as text. */

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RequestStackParamList } from './routes';
-import { LeaveRequestsScreen } from '../screens/requests/LeaveRequestsScreen';
-import { OndutyRequestsScreen } from '../screens/requests/OndutyRequestsScreen';
-import { PermissionRequestsScreen } from '../screens/requests/PermissionRequestsScreen';
-import { RequestScreen } from '../screens/requests/RequestScreen';
+import { LeaveRequestsScreen } from '../screens/requests/history/LeaveRequestsScreen';
+import { OndutyRequestsScreen } from '../screens/requests/history/OndutyRequestsScreen';
+import { PermissionRequestsScreen } from '../screens/requests/history/PermissionRequestsScreen';
+import { RequestScreen } from '../screens/requests/center/RequestScreen';
 
 const Stack = createNativeStackNavigator<RequestStackParamList>();
 

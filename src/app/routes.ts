@@ -1,6 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TeamMember } from '../api/teamMember';
+
+// Every route and its parameters. Screens take their navigation types from here (type imports only),
+// so a wrong route name or parameter is a compile error.
 
 export type AuthTabParamList = {
   Login: undefined;
@@ -41,3 +46,47 @@ export type MainTabParamList = {
   Approval: NavigatorScreenParams<ApprovalStackParamList> | undefined;
   Payroll: undefined;
 };
+
+export type AuthTabScreenProps<Route extends keyof AuthTabParamList> = BottomTabScreenProps<
+  AuthTabParamList,
+  Route
+>;
+
+export type MainTabScreenProps<Route extends keyof MainTabParamList> = BottomTabScreenProps<
+  MainTabParamList,
+  Route
+>;
+
+/** A screen of a stack inside a main tab: it can navigate its own stack and the tabs around it. */
+type TabStackScreenProps<
+  ParamList extends ParamListBase,
+  Route extends keyof ParamList & string,
+  Tab extends keyof MainTabParamList,
+> = CompositeScreenProps<NativeStackScreenProps<ParamList, Route>, MainTabScreenProps<Tab>>;
+
+export type PunchStackScreenProps<Route extends keyof PunchStackParamList> = TabStackScreenProps<
+  PunchStackParamList,
+  Route,
+  'Punch'
+>;
+
+export type RequestStackScreenProps<Route extends keyof RequestStackParamList> = TabStackScreenProps<
+  RequestStackParamList,
+  Route,
+  'Request'
+>;
+
+export type ApprovalStackScreenProps<Route extends keyof ApprovalStackParamList> = TabStackScreenProps<
+  ApprovalStackParamList,
+  Route,
+  'Approval'
+>;
+
+// The root is one of the two tab bars, so a plain `useNavigation()` knows the routes of both.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AuthTabParamList, MainTabParamList {}
+  }
+}

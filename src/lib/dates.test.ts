@@ -1,4 +1,13 @@
-import { addDays, daysBetween, formatDay, isValidDateText, monthStart, toDateText, weekday } from './dates';
+import {
+  addDays,
+  daysBetween,
+  formatDay,
+  isValidDateInput,
+  isValidDateText,
+  monthStart,
+  toDateText,
+  weekday,
+} from './dates';
 
 // The suite runs once per far-apart zone (see the test script); every answer must be the same.
 describe(`calendar days in ${process.env.TZ ?? 'the local zone'}`, () => {
@@ -12,6 +21,18 @@ describe(`calendar days in ${process.env.TZ ?? 'the local zone'}`, () => {
   ])('%p names a real day: %p', (text, valid) => {
     expect(isValidDateText(text)).toBe(valid);
   });
+
+  // A typed date must be exactly as the form asks: no blanks, no one-digit parts.
+  test.each([
+    ['2024-03-05', true],
+    ['2024-02-29', true],
+    ['2024-02-30', false],
+    ['2023-02-29', false],
+    ['2024-3-05', false],
+    [' 2024-03-05', false],
+    ['05/03/2024', false],
+    ['', false],
+  ])('date %p is valid: %p', (value, valid) => expect(isValidDateInput(value)).toBe(valid));
 
   test('arithmetic crosses months, years and daylight-saving changes without drifting', () => {
     expect(addDays('2024-02-28', 1)).toBe('2024-02-29');

@@ -23,6 +23,11 @@ export function isValidDateText(dateText: string): boolean {
   return dayValue(dateText) !== undefined;
 }
 
+/** A typed date: exactly YYYY-MM-DD and a day that exists, so 2024-02-30 is refused, not rolled into March. */
+export function isValidDateInput(value: string): boolean {
+  return DATE_TEXT.test(value) && isValidDateText(value);
+}
+
 function fromDayValue(value: number): DateText {
   return new Date(value).toISOString().slice(0, 10);
 }

@@ -1,35 +1,27 @@
-import { AccountApiError, checkEmailApi, registerApi } from '../../api/accountClient';
+import { checkEmailApi, registerApi } from '../../api/accountClient';
 import { errorText } from '../../api/errorText';
 import type { FetchLike } from '../../api/fetchLike';
-import { logWarn } from '../../device/log';
+import { failure, success, type Outcome } from '../../api/outcome';
 import { obj, type JsonObject } from '../../lib/json';
 
 export type VerifiedEmployee = JsonObject;
 
-export type Notice = { title: string; message: string };
-
-export type EmailCheckOutcome = { employee: VerifiedEmployee } | Notice;
-
-function failedBody(error: unknown): unknown {
-  return error instanceof AccountApiError ? error.body : undefined;
-}
-
-export async function verifyEmployeeEmail(fetchFn: FetchLike, email: string): Promise<EmailCheckOutcome> {
-  let body: JsonObject;
-  try {
-    body = obj(await checkEmailApi(fetchFn, email)) ?? {};
-  } catch (error) {
-    logWarn('Email check failed:', error);
-    return { title: 'Error', message: errorText(failedBody(error), 'Unable to verify email') };
-  }
+/** The employee record behind a work email; a failure carries its alert title ("Error" or "Info"). */
+export async function verifyEmployeeEmail(
+  fetchFn: FetchLike,
+  email: string,
+): Promise<Outcome<VerifiedEmployee>> {
+  const answer = await checkEmailApi(fetchFn, email);
+  if (!answer.ok) return { ...answer, title: 'Error' };
+  const body = obj(answer.value) ?? {};
   const employee = obj(body.employee);
   if (body.exists !== true || !employee) {
-    return { title: 'Error', message: 'No active employee found with this email' };
+    return failure('No active employee found with this email', { title: 'Error' });
   }
   if (body.has_credentials === true) {
-    return { title: 'Info', message: 'Credentials already exist for this employee' };
+    return failure('Credentials already exist for this employee', { title: 'Info' });
   }
-  return { employee };
+  return success(employee);
 }
 
 /** "For {first} {last}" when the record names the employee, else the generic prompt. */
@@ -43,27 +35,21 @@ export function credentialsSubtitle(employee: VerifiedEmployee | null): string {
 export async function createCredentials(
   fetchFn: FetchLike,
   input: { email: string; username: string; password: string; employee: VerifiedEmployee },
-): Promise<{ created: true } | Notice> {
-  const fallback = 'Unable to create account';
-  let body: JsonObject;
-  try {
-    body =
-      obj(
-        await registerApi(
-          fetchFn,
-          input.email,
-          input.username,
-          input.password,
-          input.employee.emp_id,
-          input.employee.company_id,
-        ),
-      ) ?? {};
-  } catch (error) {
-    logWarn('Registration failed:', error);
-    return { title: 'Registration Failed', message: errorText(failedBody(error), fallback) };
-  }
+): Promise<Outcome<void>> {
+  const answer = await registerApi(
+    fetchFn,
+    input.email,
+    input.username,
+    input.password,
+    input.employee.emp_id,
+    input.employee.company_id,
+  );
+  if (!answer.ok) return { ...answer, title: 'Registration Failed' };
+  const body = obj(answer.value) ?? {};
   if (body.success !== true) {
-    return { title: 'Registration Failed', message: errorText(body, fallback, ['error', 'message']) };
+    return failure(errorText(body, 'Unable to create account', ['error', 'message']), {
+      title: 'Registration Failed',
+    });
   }
-  return { created: true };
+  return success(undefined);
 }

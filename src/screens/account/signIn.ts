@@ -1,30 +1,43 @@
+import { readDirectBody } from '../../api/bodyReaders';
+import { apiUrl } from '../../api/config';
 import { errorText, isSuccess } from '../../api/errorText';
 import type { FetchLike } from '../../api/fetchLike';
-import { buildHeaders, requestDirect } from '../../api/request';
+import { failure, success, type Outcome } from '../../api/outcome';
+import { buildHeaders, sendRequest } from '../../api/request';
 import { logWarn } from '../../device/log';
 import { obj } from '../../lib/json';
 
-export type SignInOutcome = { token: string } | { title: string; message: string };
-
 export const NETWORK_ERROR = 'Network error. Please try again.';
 
-/** Asks the back end for a session token; credentials are sent exactly as typed. */
-export async function signIn(fetchFn: FetchLike, username: string, password: string): Promise<SignInOutcome> {
-  let answer;
-  try {
-    answer = await requestDirect(fetchFn, 'login.php', {
-      method: 'POST',
-      headers: buildHeaders({}),
-      body: JSON.stringify({ username, password }),
-    });
-  } catch (error) {
-    logWarn('Login error:', error);
-    return { title: 'Error', message: NETWORK_ERROR };
+const LOGIN_FAILED = 'Login Failed';
+
+function networkError(cause: string) {
+  logWarn('Login error:', cause);
+  return failure(NETWORK_ERROR, { title: 'Error' });
+}
+
+/**
+ * Asks the back end for a session token; credentials are sent exactly as typed. No answer and an
+ * answer that is not JSON are both a network error to the user.
+ */
+export async function signIn(
+  fetchFn: FetchLike,
+  username: string,
+  password: string,
+): Promise<Outcome<string>> {
+  const sent = await sendRequest(fetchFn, apiUrl('login.php'), {
+    method: 'POST',
+    headers: buildHeaders({}),
+    body: JSON.stringify({ username, password }),
+  });
+  if (!sent.ok) return networkError(sent.message);
+  const body = readDirectBody(sent.value.text);
+  if (!body.ok) return networkError(body.message);
+  const { status, ok } = sent.value;
+  if (!ok || !isSuccess(body.value)) {
+    return failure(errorText(body.value, 'Invalid credentials'), { status, title: LOGIN_FAILED });
   }
-  if (!answer.ok || !isSuccess(answer.body)) {
-    return { title: 'Login Failed', message: errorText(answer.body, 'Invalid credentials') };
-  }
-  const token = obj(answer.body)?.token;
-  if (typeof token === 'string' && token !== '') return { token };
-  return { title: 'Login Failed', message: 'Token missing in login response' };
+  const token = obj(body.value)?.token;
+  if (typeof token === 'string' && token !== '') return success(token);
+  return failure('Token missing in login response', { status, title: LOGIN_FAILED });
 }

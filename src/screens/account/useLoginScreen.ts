@@ -21,8 +21,8 @@ export function useLoginScreen() {
     setBusy(true);
     try {
       const outcome = await signIn(fetch, username, password);
-      if ('token' in outcome) await login(outcome.token);
-      else showAlert(outcome.title, outcome.message);
+      if (outcome.ok) await login(outcome.value);
+      else showAlert(outcome.title ?? 'Login Failed', outcome.message);
     } finally {
       setBusy(false);
     }

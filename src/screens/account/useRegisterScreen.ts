@@ -37,11 +37,11 @@ export function useRegisterScreen() {
     setBusy(true);
     try {
       const outcome = await verifyEmployeeEmail(fetch, trimmedEmail);
-      if ('employee' in outcome) {
-        setEmployee(outcome.employee);
+      if (outcome.ok) {
+        setEmployee(outcome.value);
         setPhase('credentials');
       } else {
-        showAlert(outcome.title, outcome.message);
+        showAlert(outcome.title ?? 'Error', outcome.message);
       }
     } finally {
       setBusy(false);
@@ -70,13 +70,13 @@ export function useRegisterScreen() {
         password,
         employee,
       });
-      if ('created' in outcome) {
+      if (outcome.ok) {
         showAlert('Credentials Created', 'Account created successfully');
         setPhase('email');
         setEmail('');
         clearCredentials();
       } else {
-        showAlert(outcome.title, outcome.message);
+        showAlert(outcome.title ?? 'Registration Failed', outcome.message);
       }
     } finally {
       setBusy(false);

@@ -8,8 +8,8 @@ import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
 import { renderApp, renderScreen } from '../../test/render';
 
-jest.mock('../requests/RequestScreen', () => jest.requireActual('./testing/requestProbes'));
-jest.mock('../requests/LeaveRequestsScreen', () => jest.requireActual('./testing/requestProbes'));
+jest.mock('../requests/center/RequestScreen', () => jest.requireActual('../../test/requestProbes'));
+jest.mock('../requests/history/LeaveRequestsScreen', () => jest.requireActual('../../test/requestProbes'));
 
 const at = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 10, 30);
 const MARCH_15 = at(2024, 3, 15);

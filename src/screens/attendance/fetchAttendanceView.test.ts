@@ -38,7 +38,7 @@ describe('fetchAttendanceView', () => {
     expect(Object.keys(net.calls[0].body as object)).toEqual(['from_date', 'to_date']);
     expect(result).toMatchObject({
       ok: true,
-      view: { employee: { emp_name: 'Asha' }, daily_data: { '2024-03-01': { is_holiday: true } } },
+      value: { employee: { emp_name: 'Asha' }, daily_data: { '2024-03-01': { is_holiday: true } } },
     });
   });
 
@@ -51,7 +51,7 @@ describe('fetchAttendanceView', () => {
     const net = createFakeFetch();
     expect(await fetchAttendanceView(net.fetch, null, range)).toEqual({
       ok: false,
-      error: 'No authentication token found',
+      message: 'No authentication token found',
     });
     expect(net.calls).toHaveLength(0);
   });
@@ -101,12 +101,12 @@ describe('fetchAttendanceView', () => {
     ['a transport failure without a message', networkError(''), 'An error occurred'],
   ])('%s', async (_case, answer, error) => {
     const { result } = await load(answer);
-    expect(result).toEqual({ ok: false, error });
+    expect(result).toMatchObject({ ok: false, message: error });
   });
 
   test('transport and reading failures are logged with the label; a refusal by the back end is not', async () => {
     await load(textAnswer('', 502));
-    expect(warn).toHaveBeenCalledWith('Attendance fetch error:', 'Error: Attendance API failed: HTTP 502');
+    expect(warn).toHaveBeenCalledWith('Attendance fetch error:', 'Attendance API failed: HTTP 502');
     warn.mockClear();
     await load(json({ success: false, error: 'No shift' }));
     expect(warn).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,11 +6,11 @@ import { isRangeTooLarge, MAX_RANGE_DAYS, pickRangeDay, type PendingRange, type 
 import { fetchAttendanceView } from './fetchAttendanceView';
 import { regularizeParams } from './regularizeParams';
 import { buildDayMarkings } from './statusRules';
-import { useAuth } from '../../session/AuthContext';
-import type { MainTabParamList } from '../../app/routes';
-import { useServices } from '../../session/services';
+import type { MainTabScreenProps } from '../../app/routes';
 import { showAlert } from '../../device/alerts';
 import { monthStart, todayText, type DateText } from '../../lib/dates';
+import { useAuth } from '../../session/AuthContext';
+import { useServices } from '../../session/services';
 
 export type ViewMode = 'calendar' | 'list';
 
@@ -20,7 +19,7 @@ type Applied = { from: DateText; to: DateText };
 export function useAttendanceScreen() {
   const { userToken } = useAuth();
   const { fetch, now } = useServices();
-  const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList, 'Attendance'>>();
+  const navigation = useNavigation<MainTabScreenProps<'Attendance'>['navigation']>();
 
   const [today] = useState(() => todayText(now()));
   const [view, setView] = useState<AttendanceView>();
@@ -62,10 +61,10 @@ export function useAttendanceScreen() {
     if (!latest || latest.from !== request.from || latest.to !== request.to || latest.token !== request.token)
       return;
     if (result.ok) {
-      setView(result.view);
+      setView(result.value);
       setError(undefined);
     } else {
-      setError(result.error);
+      setError(result.message);
     }
     setLoading(false);
     setRefreshing(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { DASHBOARD_PATH } from './fetchDashboard';
+import { DASHBOARD_PATH } from '../../api/dashboardPath';
 import { HomeScreen } from './HomeScreen';
 import { PROFILE_PHOTO_PATH } from './sendProfilePhoto';
 import { FULL_DASHBOARD } from './testing/dashboardFixture';

@@ -1,48 +1,46 @@
 import { readDashboard, type Dashboard } from './dashboard';
+import { readLenientBody } from '../../api/bodyReaders';
+import { apiUrl } from '../../api/config';
+import { DASHBOARD_PATH } from '../../api/dashboardPath';
 import { errorText, isSuccess } from '../../api/errorText';
 import type { FetchLike } from '../../api/fetchLike';
-import { buildHeaders, requestLenient } from '../../api/request';
+import { failure, success, type Failure, type Outcome } from '../../api/outcome';
+import { buildHeaders, sendRequest } from '../../api/request';
 import { logError } from '../../device/log';
 
-export const DASHBOARD_PATH = 'home/get_employee_dashboard.php';
-
-export const NO_TOKEN_TEXT = 'No authentication token found. Please login again.';
-export const SESSION_EXPIRED_TEXT = 'Session expired. Please login again.';
+const NO_TOKEN_TEXT = 'No authentication token found. Please login again.';
+const SESSION_EXPIRED_TEXT = 'Session expired. Please login again.';
 const FALLBACK_TEXT = 'An error occurred while fetching data';
-
-export type DashboardOutcome =
-  { kind: 'loaded'; dashboard: Dashboard } | { kind: 'unauthorised' } | { kind: 'failed'; message: string };
 
 const MESSAGE_FIELDS = ['error', 'message'] as const;
 
-/** Loads the signed-in employee's dashboard; never throws. A 401 is left to the caller to end the session. */
+/** Loads the signed-in employee's dashboard; never throws. */
 export async function fetchDashboard(
   fetchFn: FetchLike,
   token: string | null | undefined,
-): Promise<DashboardOutcome> {
-  if (!token) return { kind: 'failed', message: NO_TOKEN_TEXT };
-  try {
-    const answer = await requestLenient(fetchFn, DASHBOARD_PATH, {
-      method: 'GET',
-      headers: buildHeaders({ token, accept: true }),
-    });
-    const { raw, data } = answer.body;
-    const hasBody = raw.trim() !== '';
-    if (answer.ok) {
-      if (isSuccess(data)) return { kind: 'loaded', dashboard: readDashboard(data) };
-      const fallback = hasBody ? `Invalid dashboard response: ${raw}` : 'Empty dashboard response';
-      return failed(errorText(data, fallback, MESSAGE_FIELDS));
-    }
-    if (answer.status === 401) return { kind: 'unauthorised' };
-    const fallback = `HTTP ${answer.status}: ${hasBody ? raw : 'Failed to fetch data'}`;
-    return failed(errorText(data, fallback, MESSAGE_FIELDS));
-  } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : FALLBACK_TEXT;
-    return failed(message, error);
+): Promise<Outcome<Dashboard>> {
+  if (!token) return failure(NO_TOKEN_TEXT);
+  const sent = await sendRequest(fetchFn, apiUrl(DASHBOARD_PATH), {
+    method: 'GET',
+    headers: buildHeaders({ token, accept: true }),
+  });
+  if (!sent.ok) return failed(sent.message || FALLBACK_TEXT);
+  const { status, ok, text } = sent.value;
+  const data = readLenientBody(text);
+  const hasBody = text.trim() !== '';
+  if (ok) {
+    if (isSuccess(data)) return success(readDashboard(data));
+    const fallback = hasBody ? `Invalid dashboard response: ${text}` : 'Empty dashboard response';
+    return failed(errorText(data, fallback, MESSAGE_FIELDS), status);
   }
+  // Only this load ends the session on a 401: every other call shows it as a failed status like any
+  // other, and the payroll calls first retry with their other header forms. Do not add it elsewhere.
+  if (status === 401) return failure(SESSION_EXPIRED_TEXT, { status, sessionEnded: true });
+  const fallback = `HTTP ${status}: ${hasBody ? text : 'Failed to fetch data'}`;
+  return failed(errorText(data, fallback, MESSAGE_FIELDS), status);
 }
 
-function failed(message: string, error: unknown = message): DashboardOutcome {
-  logError('Dashboard fetch error:', error);
-  return { kind: 'failed', message };
+function failed(message: string, status?: number): Failure {
+  logError('Dashboard fetch error:', message);
+  return failure(message, { status });
 }

@@ -2,23 +2,24 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dashboard } from './dashboard';
-import { fetchDashboard, SESSION_EXPIRED_TEXT, type DashboardOutcome } from './fetchDashboard';
+import { fetchDashboard } from './fetchDashboard';
 import { sendProfilePhoto } from './sendProfilePhoto';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import type { Outcome } from '../../api/outcome';
 import { showAlert } from '../../device/alerts';
 import { imagePicker } from '../../device/imagePicker';
 import { logWarn } from '../../device/log';
+import { useAuth } from '../../session/AuthContext';
+import { useServices } from '../../session/services';
 
 export const CLOCK_INTERVAL_MS = 60000;
 
 type LoadState = { loading: boolean; refreshing: boolean; dashboard?: Dashboard; error?: string };
 
-function applyOutcome(state: LoadState, outcome: DashboardOutcome): LoadState {
+function applyOutcome(state: LoadState, outcome: Outcome<Dashboard>): LoadState {
   const done = { ...state, loading: false, refreshing: false };
-  if (outcome.kind === 'loaded') return { ...done, dashboard: outcome.dashboard, error: undefined };
+  if (outcome.ok) return { ...done, dashboard: outcome.value, error: undefined };
   // A failed load keeps the last dashboard, but the error view takes over until a load succeeds.
-  return { ...done, error: outcome.kind === 'failed' ? outcome.message : SESSION_EXPIRED_TEXT };
+  return { ...done, error: outcome.message };
 }
 
 export function useHomeScreen() {
@@ -39,7 +40,8 @@ export function useHomeScreen() {
 
   const loadDashboard = useCallback(async () => {
     const outcome = await fetchDashboard(fetch, userToken);
-    if (outcome.kind === 'unauthorised') await logout();
+    // The dashboard's 401 is the one answer that signs the user out (see fetchDashboard).
+    if (!outcome.ok && outcome.sessionEnded) await logout();
     if (mounted.current) setLoad((state) => applyOutcome(state, outcome));
   }, [fetch, userToken, logout]);
 
@@ -66,14 +68,14 @@ export function useHomeScreen() {
   async function uploadProfilePhoto(photo: string) {
     setUploading(true);
     try {
-      const failure = await sendProfilePhoto(fetch, userToken, photo);
+      const outcome = await sendProfilePhoto(fetch, userToken, photo);
       // Signed out while it ran: the answer belongs to a screen that is gone.
       if (!mounted.current) return;
-      if (failure === undefined) {
+      if (outcome.ok) {
         showAlert('Success', 'Profile photo updated successfully');
         void loadDashboard();
       } else {
-        showAlert('Update Failed', failure);
+        showAlert('Update Failed', outcome.message);
       }
     } finally {
       if (mounted.current) setUploading(false);

@@ -17,11 +17,10 @@ export async function getCurrentEmployeeId(
   // The shared lookup writes its own bearer header; here the header forms must decide.
   const lookupFetch: FetchLike = (input, init) =>
     fallback(input, { ...init, headers: withoutAuthHeaders(toHeaderMap(init?.headers)) });
-  try {
-    const id = await resolveEmployeeId(lookupFetch, token);
-    return Number.isFinite(id) && id > 0 ? id : undefined;
-  } catch (error) {
-    logError('Error fetching employee ID:', error);
+  const id = await resolveEmployeeId(lookupFetch, token);
+  if (!id.ok) {
+    logError('Error fetching employee ID:', id.message);
     return undefined;
   }
+  return Number.isFinite(id.value) && id.value > 0 ? id.value : undefined;
 }

@@ -1,0 +1,106 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { DateRangeFields } from '../../shared/DateRangeFields';
+import { PeriodSelector } from './PeriodSelector';
+import { ToggleRow } from './ToggleRow';
+import { Chip } from '../../../../ui/Chip';
+import { colors, spacing } from '../../../../ui/theme';
+import { leaveTypeLabel, type LeaveTypeOption } from '../leaveTypes';
+import { isSingleDay, type HalfDay, type RequestForm } from '../requestForm';
+
+type HalfDayKey = 'singleDay' | 'firstDay' | 'lastDay';
+
+function HalfDayChoice(props: {
+  title: string;
+  periodName: string;
+  half: HalfDay;
+  onChange: (changes: Partial<HalfDay>) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{props.title}</Text>
+      <ToggleRow name={props.title} half={props.half.on} onChange={(on) => props.onChange({ on })} />
+      {props.half.on ? (
+        <>
+          {props.periodName !== props.title ? <Text style={styles.label}>{props.periodName}</Text> : null}
+          <PeriodSelector
+            name={props.periodName}
+            period={props.half.period}
+            onChange={(period) => props.onChange({ period })}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function LeaveFields(props: {
+  form: RequestForm;
+  duration: number;
+  leaveTypes: LeaveTypeOption[];
+  loading: boolean;
+  onChange: (changes: Partial<RequestForm>) => void;
+  onHalfChange: (day: HalfDayKey, changes: Partial<HalfDay>) => void;
+}) {
+  const { form } = props;
+  return (
+    <>
+      <Text style={styles.label}>Leave Type</Text>
+      {props.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color={colors.primary} />
+          <Text style={styles.muted}>Loading leave types...</Text>
+        </View>
+      ) : (
+        <View style={styles.chips}>
+          {props.leaveTypes.map((type, index) => (
+            <Chip
+              key={`${type.leave_type_id}-${index}`}
+              label={leaveTypeLabel(type)}
+              selected={type.leave_type_id === form.leaveTypeId}
+              onPress={() => props.onChange({ leaveTypeId: type.leave_type_id })}
+            />
+          ))}
+        </View>
+      )}
+      <DateRangeFields
+        from={form.leaveFrom}
+        to={form.leaveTo}
+        onFrom={(leaveFrom) => props.onChange({ leaveFrom })}
+        onTo={(leaveTo) => props.onChange({ leaveTo })}
+      />
+      {isSingleDay(form) ? (
+        <HalfDayChoice
+          title="Single Day Type"
+          periodName="Half Day Period"
+          half={form.singleDay}
+          onChange={(changes) => props.onHalfChange('singleDay', changes)}
+        />
+      ) : (
+        <>
+          <HalfDayChoice
+            title="First Day"
+            periodName="First Day"
+            half={form.firstDay}
+            onChange={(changes) => props.onHalfChange('firstDay', changes)}
+          />
+          <HalfDayChoice
+            title="Last Day"
+            periodName="Last Day"
+            half={form.lastDay}
+            onChange={(changes) => props.onHalfChange('lastDay', changes)}
+          />
+        </>
+      )}
+      <Text style={styles.hint}>{`Total leave duration: ${props.duration.toFixed(2)} day(s)`}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  muted: { color: colors.textMuted, fontSize: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.sm },
+  hint: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.md },
+});

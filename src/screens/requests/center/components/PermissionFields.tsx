@@ -1,0 +1,53 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { FieldPair } from '../../../../ui/FieldPair';
+import { FormField } from '../../../../ui/FormField';
+import { colors, spacing } from '../../../../ui/theme';
+import type { RequestForm } from '../requestForm';
+import { formatDate } from '../requestInputs';
+
+function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <FormField
+      label={props.label}
+      placeholder="HH:MM"
+      maxLength={5}
+      value={props.value}
+      onChangeText={props.onChange}
+    />
+  );
+}
+
+export function PermissionFields(props: {
+  date: string;
+  fromTime: string;
+  toTime: string;
+  limit: number;
+  onChange: (changes: Partial<RequestForm>) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>Date</Text>
+      <Text style={styles.date}>{formatDate(props.date)}</Text>
+      <FieldPair
+        left={
+          <TimeField
+            label="From Time"
+            value={props.fromTime}
+            onChange={(fromTime) => props.onChange({ fromTime })}
+          />
+        }
+        right={
+          <TimeField label="To Time" value={props.toTime} onChange={(toTime) => props.onChange({ toTime })} />
+        }
+      />
+      <Text style={styles.hint}>{`Maximum allowed: ${props.limit} hours`}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6 },
+  date: { fontSize: 16, color: colors.text, marginBottom: spacing.md },
+  hint: { fontSize: 13, color: colors.textMuted, marginTop: -4, marginBottom: spacing.md },
+});

@@ -1,0 +1,51 @@
+import { readLenientBody } from '../../../api/bodyReaders';
+import { apiUrl } from '../../../api/config';
+import type { FetchLike } from '../../../api/fetchLike';
+import { success, type Outcome } from '../../../api/outcome';
+import { buildHeaders, sendRequest } from '../../../api/request';
+import { logWarn } from '../../../device/log';
+import { firstText, num, obj, text } from '../../../lib/json';
+
+/** One choice of the leave form's type chips. */
+export type LeaveTypeOption = {
+  leave_type_id: number;
+  leave_name: string;
+  leave_code?: string;
+};
+
+export function readLeaveTypes(answer: unknown): LeaveTypeOption[] {
+  const body = obj(answer);
+  const entries = Array.isArray(body?.data)
+    ? body.data
+    : Array.isArray(body?.leave_types)
+      ? body.leave_types
+      : [];
+  return entries.map((entry) => {
+    const record = obj(entry);
+    return {
+      leave_type_id: num(record?.leave_type_id) ?? 0,
+      leave_name: text(record?.leave_name) ?? '',
+      leave_code: firstText(record?.leave_code),
+    };
+  });
+}
+
+export function leaveTypeLabel(type: LeaveTypeOption): string {
+  return type.leave_code ? `${type.leave_code} - ${type.leave_name}` : type.leave_name;
+}
+
+/** The leave types in server order, whatever the status; an unreadable answer gives none. */
+export async function fetchLeaveTypes(
+  fetchFn: FetchLike,
+  token: string | null | undefined,
+): Promise<Outcome<LeaveTypeOption[]>> {
+  const sent = await sendRequest(fetchFn, apiUrl('request/leave_types.php'), {
+    method: 'GET',
+    headers: buildHeaders({ token, json: false, accept: true }),
+  });
+  if (!sent.ok) {
+    logWarn('Leave types error:', sent.message);
+    return sent;
+  }
+  return success(readLeaveTypes(readLenientBody(sent.value.text)));
+}

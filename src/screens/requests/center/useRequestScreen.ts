@@ -1,0 +1,185 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { checkEligibility, type Eligibility } from './eligibility';
+import { fetchLeaveTypes, type LeaveTypeOption } from './leaveTypes';
+import { offeredKinds } from './offeredKinds';
+import { submitRequest } from './postRequest';
+import {
+  buildSubmission,
+  leaveDuration,
+  type HalfDay,
+  type RequestForm,
+  type Submission,
+} from './requestForm';
+import type { Outcome } from '../../../api/outcome';
+import type { RequestStackScreenProps } from '../../../app/routes';
+import { showAlert } from '../../../device/alerts';
+import { todayText } from '../../../lib/dates';
+import { useMounted } from '../../../lib/useMounted';
+import { useAuth } from '../../../session/AuthContext';
+import { useServices } from '../../../session/services';
+import type { RequestKind } from '../shared/requestKinds';
+
+type Props = RequestStackScreenProps<'RequestHome'>;
+
+const REASON_SCROLL_DELAY_MS = 160;
+
+export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
+  const navigation = useNavigation<Props['navigation']>();
+  const params = useRoute<Props['route']>().params;
+  const { userToken } = useAuth();
+  const { fetch, now } = useServices();
+  const mounted = useMounted();
+  const routeDate = params?.date || undefined;
+  const routeWorkHours = params?.work_hours ?? 0;
+  const [today] = useState(() => todayText(now()));
+
+  const [kind, setKind] = useState<RequestKind>('onduty');
+  const [form, setForm] = useState<RequestForm>(() => ({
+    reason: '',
+    fromTime: '',
+    toTime: '',
+    ondutyDate: routeDate ?? today,
+    leaveTypeId: undefined,
+    leaveFrom: routeDate ?? today,
+    leaveTo: routeDate ?? today,
+    singleDay: { on: false, period: 'Morning' },
+    firstDay: { on: false, period: 'Morning' },
+    lastDay: { on: false, period: 'Afternoon' },
+  }));
+  const [eligibilityResult, setEligibilityResult] = useState<{
+    key: string;
+    outcome: Outcome<Eligibility>;
+  }>();
+  const [leaveTypesResult, setLeaveTypesResult] = useState<{
+    token: string | null;
+    types: LeaveTypeOption[];
+  }>();
+  const [submitting, setSubmitting] = useState(false);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A day from "Regularize" refills every date field, overwriting what was typed.
+  const [datesFor, setDatesFor] = useState(routeDate);
+  if (datesFor !== routeDate) {
+    setDatesFor(routeDate);
+    const date = routeDate ?? today;
+    setForm((current) => ({ ...current, ondutyDate: date, leaveFrom: date, leaveTo: date }));
+  }
+
+  // Only the answer for the day now shown counts: one for an earlier day may arrive late.
+  const eligibilityKey = routeDate ? `${routeDate}|${routeWorkHours}` : undefined;
+  useEffect(() => {
+    if (!routeDate || !eligibilityKey) return;
+    let current = true;
+    checkEligibility(fetch, userToken, routeDate, routeWorkHours).then((outcome) => {
+      if (current) setEligibilityResult({ key: eligibilityKey, outcome });
+    });
+    return () => {
+      current = false;
+    };
+  }, [eligibilityKey, routeDate, routeWorkHours, userToken, fetch]);
+  const outcome = routeDate ? eligibilityResult?.outcome : undefined;
+  const eligibility = outcome?.ok ? outcome.value : undefined;
+
+  useEffect(() => {
+    let current = true;
+    fetchLeaveTypes(fetch, userToken).then((outcome) => {
+      if (!current) return;
+      // Leave types fail silently: the chips stay empty and the form asks for a type.
+      const types = outcome.ok ? outcome.value : [];
+      setLeaveTypesResult({ token: userToken, types });
+      if (types.length > 0) {
+        setForm((form) =>
+          form.leaveTypeId === undefined ? { ...form, leaveTypeId: types[0].leave_type_id } : form,
+        );
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [userToken, fetch]);
+
+  // When the offered kinds no longer hold the chosen one, the first is chosen; the form stays.
+  const offered = offeredKinds(routeDate, eligibility?.eligibility_type);
+  if (!offered.includes(kind)) setKind(offered[0]);
+
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const update = (changes: Partial<RequestForm>) => setForm((current) => ({ ...current, ...changes }));
+  const updateHalf = (day: 'singleDay' | 'firstDay' | 'lastDay', changes: Partial<HalfDay>) =>
+    setForm((current) => ({ ...current, [day]: { ...current[day], ...changes } }));
+
+  function resetForm(next: RequestKind) {
+    setKind(next);
+    setForm((current) => ({
+      ...current,
+      reason: '',
+      fromTime: '',
+      toTime: '',
+      singleDay: { ...current.singleDay, on: false },
+      firstDay: { ...current.firstDay, on: false },
+      lastDay: { ...current.lastDay, on: false },
+    }));
+  }
+
+  function onReasonFocus() {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(
+      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      REASON_SCROLL_DELAY_MS,
+    );
+  }
+
+  /** Sends a checked request; never throws, and gives the alert to show once the busy flag is off. */
+  async function send(submission: Submission): Promise<Parameters<typeof showAlert>> {
+    const outcome = await submitRequest(fetch, userToken, kind, submission);
+    if (!outcome.ok) return ['Error', outcome.message];
+    const afterSuccess =
+      kind === 'leave' ? () => navigation.navigate('LeaveRequests') : () => navigation.goBack();
+    return ['Success', outcome.value, [{ text: 'OK', onPress: afterSuccess }]];
+  }
+
+  async function handleSubmit() {
+    setSubmitting(true);
+    const submission = buildSubmission(kind, form, {
+      date: routeDate,
+      workHours: routeWorkHours,
+      eligibility,
+    });
+    if (!submission.ok) {
+      setSubmitting(false);
+      showAlert('Error', submission.message);
+      return;
+    }
+    const alert = await send(submission.value);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    showAlert(...alert);
+  }
+
+  return {
+    routeDate,
+    statusCode: params?.status_code,
+    workHours: eligibility?.work_hours ?? routeWorkHours,
+    kind,
+    offered,
+    form,
+    duration: leaveDuration(form),
+    eligibility,
+    eligibilityError: outcome && !outcome.ok ? outcome.message : undefined,
+    eligibilityLoading: !!eligibilityKey && eligibilityResult?.key !== eligibilityKey,
+    leaveTypes: leaveTypesResult?.types ?? [],
+    leaveTypesLoading: leaveTypesResult?.token !== userToken,
+    submitting,
+    update,
+    updateHalf,
+    resetForm,
+    onReasonFocus,
+    handleSubmit,
+    goBack: () => navigation.goBack(),
+    openHistory: (route: 'PermissionRequests' | 'OndutyRequests' | 'LeaveRequests') =>
+      navigation.navigate(route),
+  };
+}

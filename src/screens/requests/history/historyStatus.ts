@@ -1,0 +1,41 @@
+import type { HistoryRecord } from './historyRecord';
+import { firstMatch, type Rule } from '../../../lib/firstMatch';
+
+export type StatusClass = 'pending' | 'approved' | 'rejected';
+
+export const STATUS_COLORS: Record<StatusClass, string> = {
+  approved: '#16a34a',
+  rejected: '#dc2626',
+  pending: '#f59e0b',
+};
+
+// "Disapproved" contains "approve" but is a refusal; it is read as one before the approval test.
+const STATUS_RULES: readonly Rule<string, StatusClass>[] = [
+  [(status) => status.includes('disapprove'), 'rejected'],
+  [(status) => status.includes('approve'), 'approved'],
+  [(status) => status.includes('reject'), 'rejected'],
+];
+
+export function normalizeStatus(status: string | undefined): StatusClass {
+  const lowered = (status ?? '').trim().toLowerCase();
+  return firstMatch(STATUS_RULES, lowered, 'pending');
+}
+
+export function getStatusColor(status: string | undefined): string {
+  return STATUS_COLORS[normalizeStatus(status)];
+}
+
+/** "rejected_by_manager" reads "Rejected By Manager"; letters after the first stay as sent. */
+export function formatStatusLabel(status: string | undefined): string {
+  const label = (status ?? '').trim().replace(/_/g, ' ') || 'Pending';
+  return label.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}
+
+export function countByStatus(records: HistoryRecord[]): Record<StatusClass | 'total', number> {
+  const counts = { total: records.length, pending: 0, approved: 0, rejected: 0 };
+  for (const record of records) counts[normalizeStatus(record.status)] += 1;
+  return counts;
+}
