@@ -84,9 +84,7 @@ export type ApprovalStackScreenProps<Route extends keyof ApprovalStackParamList>
 
 // The root is one of the two tab bars, so a plain `useNavigation()` knows the routes of both.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AuthTabParamList, MainTabParamList {}
   }
 }
