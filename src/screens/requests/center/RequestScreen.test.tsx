@@ -306,12 +306,16 @@ describe('where success leads', () => {
     await openRequestTab({
       'request/permission_requests.php': json([]),
       'request/onduty_requests.php': json([]),
+      'request/leave_requests.php': json([]),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Permission Requests' }));
     expect(await screen.findByText('No permission requests found for the selected filters.')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     fireEvent.press(await screen.findByRole('button', { name: 'On-Duty' }));
     expect(await screen.findByText('No on-duty requests found for the selected filters.')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Leaves' }));
+    expect(await screen.findByText('No leave requests found for the selected filters.')).toBeTruthy();
   });
 });
 
