@@ -26,3 +26,25 @@ export function toSixDigit(color: string): string {
 export function tint(color: string): string {
   return `${toSixDigit(color)}20`;
 }
+
+/**
+ * The status colours that the screens' tables pick from, so that a shade changes in one place. Each
+ * table keeps its own mapping: the same code may take different colours on different screens, and a
+ * name says where a colour first belongs (Home's half day, for one, takes the weekly-off orange).
+ */
+export const statusPalette = {
+  present: '#4CAF50',
+  absent: '#F44336',
+  leave: '#FFC107',
+  weeklyOff: '#FF9800',
+  holiday: '#9C27B0',
+  layoff: '#FF6B6B',
+  /** The attendance calendar's day with leave recorded. */
+  leaveDay: '#FFB300',
+  /** The attendance calendar's part day, or a day without an entry that needs regularising. */
+  partDay: '#F57C00',
+  unknown: '#999',
+  approved: '#16a34a',
+  rejected: '#dc2626',
+  pending: '#f59e0b',
+} as const;

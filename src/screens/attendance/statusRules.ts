@@ -1,5 +1,6 @@
 import type { AttendanceDay, AttendanceView } from '../../api/attendanceView';
 import { firstMatch, type Rule } from '../../lib/firstMatch';
+import { statusPalette as palette } from '../../ui/theme';
 
 type CodedDay = { code: string; day: AttendanceDay };
 
@@ -9,24 +10,22 @@ const partDay = (day: AttendanceDay) => {
   return value !== undefined && value > 0 && value < 1;
 };
 
-export const GREY = '#999';
-
 /** Colour codes ignore letter case; the flags come first, so a weekly off stays a weekly off even with "P". */
 const STATUS_COLOR_RULES: readonly Rule<CodedDay, string>[] = [
-  [({ day }) => day.is_weeklyoff, '#FF9800'],
-  [({ day }) => day.is_holiday, '#9C27B0'],
-  [({ day }) => day.is_layoff, '#F44336'],
-  [({ day }) => day.is_leave, '#FFB300'],
-  [({ day }) => partDay(day), '#F57C00'],
-  [({ day }) => !day.attendance && day.needs_regularization, '#F57C00'],
-  [({ code }) => code === 'P', '#4CAF50'],
-  [({ code }) => code === 'A', '#F44336'],
-  [({ code }) => code === 'CL' || code === 'EL', '#FFC107'],
-  [({ code }) => code === 'HD', '#FF9800'],
-  [({ code }) => code === 'LOP', '#9C27B0'],
-  [({ code }) => code === 'HP', '#9C27B0'],
-  [({ code }) => code === 'WP', '#FF9800'],
-  [always, GREY],
+  [({ day }) => day.is_weeklyoff, palette.weeklyOff],
+  [({ day }) => day.is_holiday, palette.holiday],
+  [({ day }) => day.is_layoff, palette.absent],
+  [({ day }) => day.is_leave, palette.leaveDay],
+  [({ day }) => partDay(day), palette.partDay],
+  [({ day }) => !day.attendance && day.needs_regularization, palette.partDay],
+  [({ code }) => code === 'P', palette.present],
+  [({ code }) => code === 'A', palette.absent],
+  [({ code }) => code === 'CL' || code === 'EL', palette.leave],
+  [({ code }) => code === 'HD', palette.weeklyOff],
+  [({ code }) => code === 'LOP', palette.holiday],
+  [({ code }) => code === 'HP', palette.holiday],
+  [({ code }) => code === 'WP', palette.weeklyOff],
+  [always, palette.unknown],
 ];
 
 /** Labels compare codes exactly: "hp" is labelled by its status name, unlike its colour. */
@@ -63,7 +62,7 @@ const CELL_RULES: readonly Rule<AttendanceDay, CellColors>[] = [
 
 /** `statusCode` is the day's entry code, or "" when the day has no entry or no code. */
 export function getStatusColor(statusCode: string, day: AttendanceDay): string {
-  return firstMatch(STATUS_COLOR_RULES, { code: statusCode.toUpperCase(), day }, GREY);
+  return firstMatch(STATUS_COLOR_RULES, { code: statusCode.toUpperCase(), day }, palette.unknown);
 }
 
 /** The status colour of a day from its own entry. */

@@ -1,4 +1,5 @@
 import type { AttendanceSummary, Dashboard } from './dashboard';
+import { statusPalette as palette } from '../../ui/theme';
 
 /** One slice of the attendance pie, in the shape the chart renderer reads. */
 export type ChartSegment = {
@@ -12,12 +13,12 @@ export type ChartSegment = {
 type CountField = Exclude<keyof AttendanceSummary, 'month'>;
 
 export const CHART_SEGMENTS: readonly { name: string; field: CountField; color: string }[] = [
-  { name: 'Worked', field: 'worked_days', color: '#4CAF50' },
-  { name: 'Weekly Off', field: 'weekly_off', color: '#FF9800' },
-  { name: 'Holidays', field: 'holiday', color: '#9C27B0' },
-  { name: 'Leaves', field: 'leave', color: '#FFC107' },
-  { name: 'LOP', field: 'lop', color: '#F44336' },
-  { name: 'Layoff', field: 'layoff', color: '#FF6B6B' },
+  { name: 'Worked', field: 'worked_days', color: palette.present },
+  { name: 'Weekly Off', field: 'weekly_off', color: palette.weeklyOff },
+  { name: 'Holidays', field: 'holiday', color: palette.holiday },
+  { name: 'Leaves', field: 'leave', color: palette.leave },
+  { name: 'LOP', field: 'lop', color: palette.absent },
+  { name: 'Layoff', field: 'layoff', color: palette.layoff },
 ];
 
 export function getChartData(dashboard: Dashboard | undefined): ChartSegment[] {

@@ -1,25 +1,25 @@
-const GREY = '#999';
+import { statusPalette as palette } from '../../ui/theme';
 
 const ATTENDANCE_STATUS_COLORS: Record<string, string> = {
-  P: '#4CAF50',
-  A: '#F44336',
-  CL: '#FFC107',
-  EL: '#FFC107',
-  HD: '#FF9800',
-  LOP: '#9C27B0',
-  LO: '#FF6B6B',
+  P: palette.present,
+  A: palette.absent,
+  CL: palette.leave,
+  EL: palette.leave,
+  HD: palette.weeklyOff,
+  LOP: palette.holiday,
+  LO: palette.layoff,
 };
 
 const EMPLOYEE_STATUS_COLORS: Record<string, string> = {
-  active: '#4CAF50',
-  inactive: '#FFC107',
-  resigned: '#F44336',
+  active: palette.present,
+  inactive: palette.leave,
+  resigned: palette.absent,
 };
 
 export function getAttendanceStatusColor(code: string | null | undefined): string {
-  return ATTENDANCE_STATUS_COLORS[(code ?? '').toUpperCase()] ?? GREY;
+  return ATTENDANCE_STATUS_COLORS[(code ?? '').toUpperCase()] ?? palette.unknown;
 }
 
 export function getEmployeeStatusColor(status: string | null | undefined): string {
-  return EMPLOYEE_STATUS_COLORS[(status ?? '').toLowerCase()] ?? GREY;
+  return EMPLOYEE_STATUS_COLORS[(status ?? '').toLowerCase()] ?? palette.unknown;
 }

@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REGULARIZE_DOT } from '../statusRules';
 import { Dot } from '../../../ui/Dot';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, spacing, statusPalette } from '../../../ui/theme';
 
 const ITEMS = [
-  { color: '#4CAF50', label: 'Present' },
-  { color: '#F44336', label: 'Absent' },
-  { color: '#FF9800', label: 'Weekly Off' },
-  { color: '#9C27B0', label: 'Holiday' },
-  { color: '#FFC107', label: 'Leave' },
+  { color: statusPalette.present, label: 'Present' },
+  { color: statusPalette.absent, label: 'Absent' },
+  { color: statusPalette.weeklyOff, label: 'Weekly Off' },
+  { color: statusPalette.holiday, label: 'Holiday' },
+  { color: statusPalette.leave, label: 'Leave' },
   { color: REGULARIZE_DOT, label: 'Need R' },
 ];
 

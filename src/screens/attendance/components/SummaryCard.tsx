@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceSummary } from '../../../api/attendanceView';
 import { Card } from '../../../ui/Card';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, radius, spacing, statusPalette, tint } from '../../../ui/theme';
 
 const TILES = [
-  { key: 'wd', label: 'Worked', color: '#4CAF50' },
-  { key: 'pl', label: 'Paid Leave', color: '#FF9800' },
-  { key: 'lop', label: 'LOP', color: '#F44336' },
+  { key: 'wd', label: 'Worked', color: statusPalette.present },
+  { key: 'pl', label: 'Paid Leave', color: statusPalette.weeklyOff },
+  { key: 'lop', label: 'LOP', color: statusPalette.absent },
 ] as const;
 
 const PAIRS = [

@@ -4,19 +4,19 @@ import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { Dot } from '../../../ui/Dot';
 import { ProgressBar } from '../../../ui/ProgressBar';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, spacing, statusPalette } from '../../../ui/theme';
 import type { AttendanceSummary } from '../dashboard';
 import { fillPercent } from '../presentation';
 
 export function AttendanceSummaryCard(props: { summary: AttendanceSummary }) {
   const s = props.summary;
   const items: [string, number, string][] = [
-    ['Worked', s.worked_days, '#4CAF50'],
-    ['Weekly Off', s.weekly_off, '#FF9800'],
-    ['Holiday', s.holiday, '#9C27B0'],
-    ['Leave', s.leave, '#FFC107'],
-    ['LOP', s.lop, '#F44336'],
-    ['Layoff', s.layoff, '#FF6B6B'],
+    ['Worked', s.worked_days, statusPalette.present],
+    ['Weekly Off', s.weekly_off, statusPalette.weeklyOff],
+    ['Holiday', s.holiday, statusPalette.holiday],
+    ['Leave', s.leave, statusPalette.leave],
+    ['LOP', s.lop, statusPalette.absent],
+    ['Layoff', s.layoff, statusPalette.layoff],
   ];
   return (
     <Card>

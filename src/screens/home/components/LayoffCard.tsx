@@ -9,12 +9,12 @@ import { CardHeader } from '../../../ui/CardHeader';
 import { Icon } from '../../../ui/Icon';
 import { InfoBanner } from '../../../ui/InfoBanner';
 import { LineIcon } from '../../../ui/LineIcon';
-import { colors } from '../../../ui/theme';
+import { colors, statusPalette } from '../../../ui/theme';
 import type { LayoffRecord, LayoffSummary } from '../dashboard';
 
 const RECENT_SHOWN = 3;
-const ACTIVE = '#F44336';
-const UPCOMING = '#FF9800';
+const ACTIVE = statusPalette.absent;
+const UPCOMING = statusPalette.weeklyOff;
 
 export function LayoffCard(props: {
   summary: LayoffSummary;
@@ -29,7 +29,11 @@ export function LayoffCard(props: {
     <Card>
       <CardHeader
         title="Layoff Information"
-        right={hasTotals ? <Badge label={`Total: ${summary.total_layoffs}`} color="#FF6B6B" /> : undefined}
+        right={
+          hasTotals ? (
+            <Badge label={`Total: ${summary.total_layoffs}`} color={statusPalette.layoff} />
+          ) : undefined
+        }
       />
       {hasTotals ? (
         <View style={styles.figures}>

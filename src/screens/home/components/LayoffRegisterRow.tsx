@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListRow } from '../../../ui/ListRow';
-import { colors } from '../../../ui/theme';
+import { colors, statusPalette } from '../../../ui/theme';
 import type { LayoffRecord } from '../dashboard';
 
 /** One past layoff: its period, reason, length and the day's rate. */
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
   period: { fontSize: 13, fontWeight: '600', color: colors.text },
   reason: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
   figures: { alignItems: 'flex-end' },
-  days: { fontSize: 13, fontWeight: '700', color: '#FF6B6B' },
+  days: { fontSize: 13, fontWeight: '700', color: statusPalette.layoff },
   value: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
 });

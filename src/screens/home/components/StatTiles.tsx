@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
 import { LineIcon } from '../../../ui/LineIcon';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, radius, spacing, statusPalette } from '../../../ui/theme';
 import type { AttendanceSummary } from '../dashboard';
 
 type Tile = { label: string; value: string; color: string; icon: (color: string) => ReactNode };
@@ -13,43 +13,43 @@ function tiles(summary: AttendanceSummary): Tile[] {
     {
       label: 'Effective Days',
       value: String(summary.effective_days),
-      color: '#4CAF50',
+      color: statusPalette.present,
       icon: (c) => <LineIcon name="calendar-check" color={c} />,
     },
     {
       label: 'Worked Days',
       value: String(summary.worked_days),
-      color: '#4361ee',
+      color: colors.primary,
       icon: (c) => <Icon name="time-outline" color={c} />,
     },
     {
       label: 'Weekly Off',
       value: String(summary.weekly_off),
-      color: '#FF9800',
+      color: statusPalette.weeklyOff,
       icon: (c) => <Icon name="bed-outline" color={c} />,
     },
     {
       label: 'Holidays',
       value: String(summary.holiday),
-      color: '#9C27B0',
+      color: statusPalette.holiday,
       icon: (c) => <Icon name="gift-outline" color={c} />,
     },
     {
       label: 'Leaves',
       value: String(summary.leave),
-      color: '#FFC107',
+      color: statusPalette.leave,
       icon: (c) => <Icon name="umbrella-outline" color={c} />,
     },
     {
       label: 'LOP',
       value: String(summary.lop),
-      color: '#F44336',
+      color: statusPalette.absent,
       icon: (c) => <LineIcon name="cash-off" color={c} />,
     },
     {
       label: 'Layoff',
       value: String(summary.layoff),
-      color: '#FF6B6B',
+      color: statusPalette.layoff,
       icon: (c) => <Icon name="pause-circle-outline" color={c} />,
     },
     {

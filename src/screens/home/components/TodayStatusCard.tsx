@@ -1,6 +1,7 @@
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { InfoBanner } from '../../../ui/InfoBanner';
+import { statusPalette } from '../../../ui/theme';
 import type { HolidaySummary } from '../dashboard';
 
 export function TodayStatusCard(props: { holidays: HolidaySummary }) {
@@ -10,9 +11,14 @@ export function TodayStatusCard(props: { holidays: HolidaySummary }) {
     <Card>
       <CardHeader title="Today's Status" />
       {today_holiday ? (
-        <InfoBanner icon="gift" color="#9C27B0" title="Holiday" text={today_holiday.name} />
+        <InfoBanner icon="gift" color={statusPalette.holiday} title="Holiday" text={today_holiday.name} />
       ) : (
-        <InfoBanner icon="bed" color="#FF9800" title="Weekly Off" text="Enjoy your day off!" />
+        <InfoBanner
+          icon="bed"
+          color={statusPalette.weeklyOff}
+          title="Weekly Off"
+          text="Enjoy your day off!"
+        />
       )}
     </Card>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
-import { colors } from '../../../ui/theme';
+import { colors, statusPalette } from '../../../ui/theme';
 import type { Holiday } from '../dashboard';
 import { holidayDateWords } from '../presentation';
 
@@ -24,7 +24,10 @@ export function UpcomingHolidaysCard(props: { holidays: Holiday[] }) {
               <Text style={styles.name}>{holiday.name}</Text>
               <Text style={styles.weekday}>{holiday.day}</Text>
             </View>
-            <Badge label={holiday.type} color={holiday.type === 'National' ? '#2196F3' : '#9C27B0'} />
+            <Badge
+              label={holiday.type}
+              color={holiday.type === 'National' ? '#2196F3' : statusPalette.holiday}
+            />
           </View>
         );
       })}
@@ -42,8 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateDay: { fontSize: 18, fontWeight: '800', color: '#9C27B0' },
-  dateMonth: { fontSize: 11, fontWeight: '600', color: '#9C27B0' },
+  dateDay: { fontSize: 18, fontWeight: '800', color: statusPalette.holiday },
+  dateMonth: { fontSize: 11, fontWeight: '600', color: statusPalette.holiday },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text },
   weekday: { fontSize: 12, color: colors.textMuted, marginTop: 2 },

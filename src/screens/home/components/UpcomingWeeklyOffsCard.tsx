@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { Icon } from '../../../ui/Icon';
-import { colors } from '../../../ui/theme';
+import { colors, statusPalette } from '../../../ui/theme';
 import type { WeeklyOff } from '../dashboard';
 
 export function UpcomingWeeklyOffsCard(props: { offs: WeeklyOff[] }) {
@@ -15,7 +15,7 @@ export function UpcomingWeeklyOffsCard(props: { offs: WeeklyOff[] }) {
         {props.offs.map((off, index) => (
           <View key={`${off.formatted_date}-${index}`} style={styles.cell}>
             <View style={styles.tile}>
-              <Icon name="bed-outline" size={18} color="#FF9800" />
+              <Icon name="bed-outline" size={18} color={statusPalette.weeklyOff} />
               <View style={styles.texts}>
                 <Text style={styles.date}>{off.formatted_date}</Text>
                 <Text style={styles.day}>{off.day}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Tag } from '../../../ui/Tag';
-import { colors } from '../../../ui/theme';
+import { colors, statusPalette } from '../../../ui/theme';
 
 export function WeeklyOffTags(props: { title: string; days: string[] }) {
   if (props.days.length === 0) return null;
@@ -10,7 +10,7 @@ export function WeeklyOffTags(props: { title: string; days: string[] }) {
       <Text style={styles.title}>{props.title}</Text>
       <View style={styles.tags}>
         {props.days.map((day, index) => (
-          <Tag key={`${day}-${index}`} label={day} icon="bed-outline" color="#FF9800" />
+          <Tag key={`${day}-${index}`} label={day} icon="bed-outline" color={statusPalette.weeklyOff} />
         ))}
       </View>
     </View>

@@ -1,12 +1,13 @@
 import type { HistoryRecord } from './historyRecord';
 import { firstMatch, type Rule } from '../../../lib/firstMatch';
+import { statusPalette } from '../../../ui/theme';
 
 export type StatusClass = 'pending' | 'approved' | 'rejected';
 
 export const STATUS_COLORS: Record<StatusClass, string> = {
-  approved: '#16a34a',
-  rejected: '#dc2626',
-  pending: '#f59e0b',
+  approved: statusPalette.approved,
+  rejected: statusPalette.rejected,
+  pending: statusPalette.pending,
 };
 
 // "Disapproved" contains "approve" but is a refusal; it is read as one before the approval test.
