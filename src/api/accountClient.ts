@@ -13,7 +13,7 @@ type CallTexts = { fallback: string; logLabel: string };
  * it is not JSON); any other status fails with the body's `error`, else the call's fallback text; no
  * answer at all fails with the fallback text. Both failures are logged under the call's label.
  */
-export async function postAccountJson(
+async function postAccountJson(
   fetchFn: FetchLike,
   path: string,
   payload: object,

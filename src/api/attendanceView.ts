@@ -32,7 +32,7 @@ export type AttendanceEmployee = {
 };
 
 /** Day counts over the range, kept as the back end wrote them because they are shown unchanged. */
-export type AttendanceSummary = {
+export type AttendanceViewSummary = {
   wd: string;
   pl: string;
   lop: string;
@@ -48,7 +48,7 @@ export type AttendanceView = {
   success: boolean;
   error?: string;
   employee?: AttendanceEmployee;
-  summary?: AttendanceSummary;
+  summary?: AttendanceViewSummary;
   daily_data?: DailyData;
 };
 
@@ -67,7 +67,7 @@ function texts<K extends string>(source: Record<string, unknown>, keys: readonly
   return Object.fromEntries(keys.map((key) => [key, text(source[key]) ?? fallback])) as Record<K, string>;
 }
 
-export function readAttendanceEntry(value: unknown): AttendanceEntry | undefined {
+function readAttendanceEntry(value: unknown): AttendanceEntry | undefined {
   const entry = obj(value);
   if (!entry) return undefined;
   return {
@@ -93,18 +93,18 @@ export function readAttendanceDay(value: unknown): AttendanceDay {
   };
 }
 
-export function readDailyData(value: unknown): DailyData | undefined {
+function readDailyData(value: unknown): DailyData | undefined {
   const days = obj(value);
   if (!days) return undefined;
   return Object.fromEntries(Object.entries(days).map(([key, day]) => [key, readAttendanceDay(day)]));
 }
 
-export function readAttendanceEmployee(value: unknown): AttendanceEmployee | undefined {
+function readAttendanceEmployee(value: unknown): AttendanceEmployee | undefined {
   const employee = obj(value);
   return employee ? texts(employee, EMPLOYEE_FIELDS, '') : undefined;
 }
 
-export function readAttendanceSummary(value: unknown): AttendanceSummary | undefined {
+function readAttendanceViewSummary(value: unknown): AttendanceViewSummary | undefined {
   const summary = obj(value);
   return summary ? texts(summary, SUMMARY_FIELDS, '0') : undefined;
 }
@@ -116,7 +116,7 @@ export function readAttendanceView(body: unknown): AttendanceView {
     success: Boolean(view.success),
     error: text(view.error),
     employee: readAttendanceEmployee(view.employee),
-    summary: readAttendanceSummary(view.summary),
+    summary: readAttendanceViewSummary(view.summary),
     daily_data: readDailyData(view.daily_data),
   };
 }

@@ -1,6 +1,6 @@
 import { firstText, obj } from '../lib/json';
 
-export type ErrorField = 'error' | 'message' | 'msg';
+type ErrorField = 'error' | 'message' | 'msg';
 
 /** The first non-empty of the body's `fields`, in order; undefined when none is set. */
 export function bodyError(body: unknown, fields: readonly ErrorField[] = ['error']): string | undefined {

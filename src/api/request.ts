@@ -3,7 +3,7 @@ import type { FetchLike } from './fetchLike';
 import { getAuthHeader } from './getAuthHeader';
 import { failure, success, type Outcome } from './outcome';
 
-export type HeaderOptions = {
+type HeaderOptions = {
   token?: string | null;
   /** Send `Content-Type: application/json` (also on GETs where the back end expects it). */
   json?: boolean;

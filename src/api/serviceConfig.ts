@@ -1,15 +1,15 @@
 // Normalising and vetting the two service addresses happens in plain functions so the rules can be
 // tested without a build; config.ts applies them to the build settings.
 
-export type ServiceConfig = {
+type ServiceConfig = {
   apiBase: string;
   faceMatchApiBase: string;
   /** Set when an address must not be used; the app shows it instead of starting. */
   error: string | null;
 };
 
-export const DEFAULT_API_BASE = 'http://localhost:8787/api/mobile/';
-export const DEFAULT_FACE_MATCH_API_BASE = 'http://localhost:8788';
+const DEFAULT_API_BASE = 'http://localhost:8787/api/mobile/';
+const DEFAULT_FACE_MATCH_API_BASE = 'http://localhost:8788';
 
 export function normalizeApiBase(configured: string): string {
   return configured.endsWith('/') ? configured : `${configured}/`;

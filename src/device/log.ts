@@ -4,7 +4,7 @@
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BEARER = /\bBearer\s+\S+/gi;
 
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return message.replace(BEARER, 'Bearer [redacted]').replace(JWT, '[redacted]');
 }

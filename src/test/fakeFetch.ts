@@ -1,6 +1,6 @@
 import type { FetchLike } from '../api/fetchLike';
 
-export type RecordedRequest = {
+type RecordedRequest = {
   url: string;
   path: string;
   method: string;

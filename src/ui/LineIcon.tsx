@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export type LineIconName = 'calendar-check' | 'cash-off' | 'percent' | 'rupee';
+type LineIconName = 'calendar-check' | 'cash-off' | 'percent' | 'rupee';
 
 /** Outline icons the bundled Ionicons font lacks; a second icon font for four glyphs would cost over a megabyte. */
 export function LineIcon(props: { name: LineIconName; size?: number; color: string }) {

@@ -17,7 +17,7 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 };
 export const radius = { sm: 8, md: 12, lg: 16 };
 
 /** The six-digit form of a hex colour: "#999" becomes "#999999"; other texts stay as they are. */
-export function toSixDigit(color: string): string {
+function toSixDigit(color: string): string {
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
   return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
 }

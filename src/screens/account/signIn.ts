@@ -7,7 +7,7 @@ import { buildHeaders, sendRequest } from '../../api/request';
 import { logWarn } from '../../device/log';
 import { obj } from '../../lib/json';
 
-export const NETWORK_ERROR = 'Network error. Please try again.';
+const NETWORK_ERROR = 'Network error. Please try again.';
 
 const LOGIN_FAILED = 'Login Failed';
 

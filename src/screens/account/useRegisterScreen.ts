@@ -9,7 +9,7 @@ import {
 import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
 
-export type RegisterPhase = 'email' | 'credentials';
+type RegisterPhase = 'email' | 'credentials';
 
 export function useRegisterScreen() {
   const { fetch } = useServices();

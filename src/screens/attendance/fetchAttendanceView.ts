@@ -10,7 +10,7 @@ import type { DateText } from '../../lib/dates';
 
 export const ATTENDANCE_VIEW_PATH = 'home/get_attendance_view.php';
 
-export type DateRange = { from_date: DateText; to_date: DateText };
+type DateRange = { from_date: DateText; to_date: DateText };
 
 function looksLikeJson(contentType: string, body: string): boolean {
   const start = body.trim().charAt(0);

@@ -40,7 +40,7 @@ const STATUS_LABEL_RULES: readonly Rule<AttendanceDay, (day: AttendanceDay) => s
   [always, (day) => day.attendance?.status_name ?? ''],
 ];
 
-export type CellColors = { background: string; text: string };
+type CellColors = { background: string; text: string };
 
 const cell = (background: string, text: string): CellColors => ({ background, text });
 
@@ -79,10 +79,10 @@ export function getCellColors(day: AttendanceDay): CellColors {
 }
 
 export const REGULARIZE_DOT = '#FF6B6B';
-export const SELECTED_HIGHLIGHT = 'rgba(67, 97, 238, 0.2)';
+const SELECTED_HIGHLIGHT = 'rgba(67, 97, 238, 0.2)';
 
 /** A calendar cell's marking, in the shape the month calendar reads with its custom marking type. */
-export type DayMarking = {
+type DayMarking = {
   customStyles: {
     container: { backgroundColor: string; borderRadius: number };
     text: { color: string; fontWeight: 'bold' | 'normal' };
@@ -95,7 +95,7 @@ export type DayMarking = {
 
 /** One marking per day of the view; a selected date without an entry in the view stays unmarked. */
 /** The ring around the selected calendar cell. */
-export const SELECTED_RING = '#4361ee';
+const SELECTED_RING = '#4361ee';
 
 export function buildDayMarkings(
   view: AttendanceView | undefined,

@@ -12,7 +12,7 @@ import { monthStart, todayText, type DateText } from '../../lib/dates';
 import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
 
-export type ViewMode = 'calendar' | 'list';
+type ViewMode = 'calendar' | 'list';
 
 type Applied = { from: DateText; to: DateText };
 

@@ -1,4 +1,4 @@
-import type { AttendanceSummary, Dashboard } from './dashboard';
+import type { MonthAttendanceSummary, Dashboard } from './dashboard';
 import { statusPalette as palette } from '../../ui/theme';
 
 /** One slice of the attendance pie, in the shape the chart renderer reads. */
@@ -10,9 +10,9 @@ export type ChartSegment = {
   legendFontSize: number;
 };
 
-type CountField = Exclude<keyof AttendanceSummary, 'month'>;
+type CountField = Exclude<keyof MonthAttendanceSummary, 'month'>;
 
-export const CHART_SEGMENTS: readonly { name: string; field: CountField; color: string }[] = [
+const CHART_SEGMENTS: readonly { name: string; field: CountField; color: string }[] = [
   { name: 'Worked', field: 'worked_days', color: palette.present },
   { name: 'Weekly Off', field: 'weekly_off', color: palette.weeklyOff },
   { name: 'Holidays', field: 'holiday', color: palette.holiday },

@@ -43,7 +43,8 @@ export type Employee = {
   salary_settings?: SalarySettings;
 };
 
-export type AttendanceSummary = {
+/** The current month's day counts, as numbers (unlike the attendance view's range summary). */
+export type MonthAttendanceSummary = {
   month: string;
   effective_days: number;
   worked_days: number;
@@ -57,7 +58,8 @@ export type AttendanceSummary = {
 
 export type DayRecord = { date: string; status_code: string; status_name: string; work_hours: number };
 
-export type LeaveType = {
+/** One leave type's balance on the dashboard (the request form's leave types are another record). */
+type LeaveBalance = {
   type_id: string;
   name: string;
   balance: number;
@@ -65,7 +67,7 @@ export type LeaveType = {
   annual_limit: number;
 };
 
-export type LeaveSummary = { total_balance: string; leave_types: LeaveType[] };
+export type LeaveSummary = { total_balance: string; leave_types: LeaveBalance[] };
 
 export type Holiday = { id: string; date: string; name: string; day: string; type: string };
 
@@ -98,7 +100,7 @@ export type LayoffRecord = {
 
 export type Dashboard = {
   employee: Employee;
-  attendance_summary: AttendanceSummary;
+  attendance_summary: MonthAttendanceSummary;
   recent_attendance: DayRecord[];
   leave_summary: LeaveSummary;
   holiday_summary: HolidaySummary;
@@ -170,7 +172,7 @@ function readEmployee(value: unknown): Employee {
   };
 }
 
-function readAttendanceSummary(value: unknown): AttendanceSummary {
+function readMonthAttendanceSummary(value: unknown): MonthAttendanceSummary {
   const summary = obj(value) ?? {};
   return {
     month: str(summary.month),
@@ -205,7 +207,7 @@ export function readDashboard(body: unknown): Dashboard {
   const todayHoliday = obj(holidays.today_holiday);
   return {
     employee: readEmployee(root.employee),
-    attendance_summary: readAttendanceSummary(root.attendance_summary),
+    attendance_summary: readMonthAttendanceSummary(root.attendance_summary),
     recent_attendance: records(root.recent_attendance, (day) => ({
       date: str(day.date),
       status_code: str(day.status_code),

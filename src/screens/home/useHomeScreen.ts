@@ -11,7 +11,7 @@ import { logWarn } from '../../device/log';
 import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
 
-export const CLOCK_INTERVAL_MS = 60000;
+const CLOCK_INTERVAL_MS = 60000;
 
 type LoadState = { loading: boolean; refreshing: boolean; dashboard?: Dashboard; error?: string };
 

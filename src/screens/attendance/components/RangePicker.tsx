@@ -6,7 +6,7 @@ import { BottomSheet } from '../../../ui/BottomSheet';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 
-export type RangePickerProps = {
+type RangePickerProps = {
   open: boolean;
   from: string;
   to: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttendanceSummary } from '../../../api/attendanceView';
+import type { AttendanceViewSummary } from '../../../api/attendanceView';
 import { Card } from '../../../ui/Card';
 import { colors, radius, spacing, statusPalette, tint } from '../../../ui/theme';
 
@@ -16,7 +16,7 @@ const PAIRS = [
   { key: 'loff', label: 'Layoff' },
 ] as const;
 
-export function SummaryCard({ summary }: { summary: AttendanceSummary }) {
+export function SummaryCard({ summary }: { summary: AttendanceViewSummary }) {
   return (
     <Card>
       <View style={styles.tiles}>

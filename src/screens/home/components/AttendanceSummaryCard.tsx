@@ -5,10 +5,10 @@ import { CardHeader } from '../../../ui/CardHeader';
 import { Dot } from '../../../ui/Dot';
 import { ProgressBar } from '../../../ui/ProgressBar';
 import { colors, spacing, statusPalette } from '../../../ui/theme';
-import type { AttendanceSummary } from '../dashboard';
+import type { MonthAttendanceSummary } from '../dashboard';
 import { fillPercent } from '../presentation';
 
-export function AttendanceSummaryCard(props: { summary: AttendanceSummary }) {
+export function AttendanceSummaryCard(props: { summary: MonthAttendanceSummary }) {
   const s = props.summary;
   const items: [string, number, string][] = [
     ['Worked', s.worked_days, statusPalette.present],

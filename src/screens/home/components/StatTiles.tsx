@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { LineIcon } from '../../../ui/LineIcon';
 import { colors, radius, spacing, statusPalette } from '../../../ui/theme';
-import type { AttendanceSummary } from '../dashboard';
+import type { MonthAttendanceSummary } from '../dashboard';
 
 type Tile = { label: string; value: string; color: string; icon: (color: string) => ReactNode };
 
-function tiles(summary: AttendanceSummary): Tile[] {
+function tiles(summary: MonthAttendanceSummary): Tile[] {
   return [
     {
       label: 'Effective Days',
@@ -61,7 +61,7 @@ function tiles(summary: AttendanceSummary): Tile[] {
   ];
 }
 
-export function StatTiles(props: { summary: AttendanceSummary }) {
+export function StatTiles(props: { summary: MonthAttendanceSummary }) {
   return (
     <View style={styles.grid}>
       {tiles(props.summary).map((tile) => (

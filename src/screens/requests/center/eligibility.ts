@@ -18,7 +18,7 @@ export type Eligibility = {
   half_day_threshold?: number;
 };
 
-export function readEligibility(data: Record<string, unknown>): Eligibility {
+function readEligibility(data: Record<string, unknown>): Eligibility {
   return {
     eligibility_type: text(data.eligibility_type),
     work_hours: num(data.work_hours),

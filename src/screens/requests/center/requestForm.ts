@@ -49,7 +49,7 @@ export function leaveDuration(form: RequestForm): number {
 
 const periodOf = (half: HalfDay) => (half.on ? half.period : null);
 
-export function halfDayFields(form: RequestForm) {
+function halfDayFields(form: RequestForm) {
   if (isSingleDay(form)) {
     return {
       first_day_half: form.singleDay.on,

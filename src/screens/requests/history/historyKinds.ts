@@ -1,6 +1,6 @@
 import { historyTitle, type RequestKind } from '../shared/requestKinds';
 
-export type HistoryKindInfo = { paths: readonly string[]; title: string; emptyText: string };
+type HistoryKindInfo = { paths: readonly string[]; title: string; emptyText: string };
 
 const KINDS: Record<RequestKind, Omit<HistoryKindInfo, 'title'>> = {
   permission: {
