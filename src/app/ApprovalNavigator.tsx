@@ -1,20 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
+import { createHeaderlessStack } from './navigatorFactories';
 import type { ApprovalStackParamList } from './routes';
 import { ApprovalAttendanceDetailsScreen } from '../screens/approvals/ApprovalAttendanceDetailsScreen';
 import { ApprovalMemberAttendanceScreen } from '../screens/approvals/ApprovalMemberAttendanceScreen';
 import { ApprovalMemberProfileScreen } from '../screens/approvals/ApprovalMemberProfileScreen';
 import { ApprovalScreen } from '../screens/approvals/ApprovalScreen';
 
-const Stack = createNativeStackNavigator<ApprovalStackParamList>();
-
-export function ApprovalNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="ApprovalHome" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ApprovalHome" component={ApprovalScreen} />
-      <Stack.Screen name="ApprovalAttendanceDetails" component={ApprovalAttendanceDetailsScreen} />
-      <Stack.Screen name="ApprovalMemberProfile" component={ApprovalMemberProfileScreen} />
-      <Stack.Screen name="ApprovalMemberAttendance" component={ApprovalMemberAttendanceScreen} />
-    </Stack.Navigator>
-  );
-}
+export const ApprovalNavigator = createHeaderlessStack<ApprovalStackParamList>([
+  { name: 'ApprovalHome', screen: ApprovalScreen },
+  { name: 'ApprovalAttendanceDetails', screen: ApprovalAttendanceDetailsScreen },
+  { name: 'ApprovalMemberProfile', screen: ApprovalMemberProfileScreen },
+  { name: 'ApprovalMemberAttendance', screen: ApprovalMemberAttendanceScreen },
+]);

@@ -1,29 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
+import { createTabBar } from './navigatorFactories';
 import type { AuthTabParamList } from './routes';
-import { tabIcon } from './tabIcon';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { colors } from '../ui/theme';
 
-const Tab = createBottomTabNavigator<AuthTabParamList>();
-
-export function AuthNavigator() {
-  return (
-    <Tab.Navigator
-      initialRouteName="Login"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary }}
-    >
-      <Tab.Screen
-        name="Login"
-        component={LoginScreen}
-        options={{ tabBarIcon: tabIcon('log-in', 'log-in-outline') }}
-      />
-      <Tab.Screen
-        name="Register"
-        component={RegisterScreen}
-        options={{ tabBarIcon: tabIcon('person-add', 'person-add-outline') }}
-      />
-    </Tab.Navigator>
-  );
-}
+export const AuthNavigator = createTabBar<AuthTabParamList>([
+  { name: 'Login', screen: LoginScreen, icons: ['log-in', 'log-in-outline'] },
+  { name: 'Register', screen: RegisterScreen, icons: ['person-add', 'person-add-outline'] },
+]);

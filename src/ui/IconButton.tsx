@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { buttonProps } from './buttonProps';
 import { Icon, type IconName } from './Icon';
 import { colors } from './theme';
 
@@ -13,12 +14,8 @@ export function IconButton(props: {
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
-      disabled={props.disabled}
+      {...buttonProps(props)}
       hitSlop={8}
-      onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name={props.icon} size={props.size ?? 22} color={props.color ?? colors.surface} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { buttonProps } from './buttonProps';
 import { colors } from './theme';
 
 export function TextButton(props: {
@@ -10,11 +11,7 @@ export function TextButton(props: {
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
+      {...buttonProps(props)}
       style={({ pressed }) => [styles.button, (pressed || props.disabled) && styles.dim]}
     >
       <Text style={[styles.label, { color: props.color ?? colors.primary }]}>{props.label}</Text>

@@ -1,79 +1,56 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/Icon';
+import { Icon, type IconName } from '../../../ui/Icon';
 import { LineIcon } from '../../../ui/LineIcon';
 import { colors, radius, spacing, statusPalette } from '../../../ui/theme';
 import type { MonthAttendanceSummary } from '../dashboard';
 
-type Tile = { label: string; value: string; color: string; icon: (color: string) => ReactNode };
+type CountField = Exclude<keyof MonthAttendanceSummary, 'month'>;
 
-function tiles(summary: MonthAttendanceSummary): Tile[] {
-  return [
-    {
-      label: 'Effective Days',
-      value: String(summary.effective_days),
-      color: statusPalette.present,
-      icon: (c) => <LineIcon name="calendar-check" color={c} />,
-    },
-    {
-      label: 'Worked Days',
-      value: String(summary.worked_days),
-      color: colors.primary,
-      icon: (c) => <Icon name="time-outline" color={c} />,
-    },
-    {
-      label: 'Weekly Off',
-      value: String(summary.weekly_off),
-      color: statusPalette.weeklyOff,
-      icon: (c) => <Icon name="bed-outline" color={c} />,
-    },
-    {
-      label: 'Holidays',
-      value: String(summary.holiday),
-      color: statusPalette.holiday,
-      icon: (c) => <Icon name="gift-outline" color={c} />,
-    },
-    {
-      label: 'Leaves',
-      value: String(summary.leave),
-      color: statusPalette.leave,
-      icon: (c) => <Icon name="umbrella-outline" color={c} />,
-    },
-    {
-      label: 'LOP',
-      value: String(summary.lop),
-      color: statusPalette.absent,
-      icon: (c) => <LineIcon name="cash-off" color={c} />,
-    },
-    {
-      label: 'Layoff',
-      value: String(summary.layoff),
-      color: statusPalette.layoff,
-      icon: (c) => <Icon name="pause-circle-outline" color={c} />,
-    },
-    {
-      label: 'Efficiency',
-      value: `${summary.attendance_percentage}%`,
-      color: '#03A9F4',
-      icon: (c) => <LineIcon name="percent" color={c} />,
-    },
-  ];
+/** The tile's icon: from the icon font, or one of the line drawings the font lacks. */
+type TileIcon = { ion: IconName } | { line: ComponentProps<typeof LineIcon>['name'] };
+
+type Tile = { label: string; field: CountField; color: string; icon: TileIcon };
+
+function TileIconView({ icon, color }: { icon: TileIcon; color: string }) {
+  return 'ion' in icon ? <Icon name={icon.ion} color={color} /> : <LineIcon name={icon.line} color={color} />;
+}
+
+const TILES: readonly Tile[] = [
+  {
+    label: 'Effective Days',
+    field: 'effective_days',
+    color: statusPalette.present,
+    icon: { line: 'calendar-check' },
+  },
+  { label: 'Worked Days', field: 'worked_days', color: colors.primary, icon: { ion: 'time-outline' } },
+  { label: 'Weekly Off', field: 'weekly_off', color: statusPalette.weeklyOff, icon: { ion: 'bed-outline' } },
+  { label: 'Holidays', field: 'holiday', color: statusPalette.holiday, icon: { ion: 'gift-outline' } },
+  { label: 'Leaves', field: 'leave', color: statusPalette.leave, icon: { ion: 'umbrella-outline' } },
+  { label: 'LOP', field: 'lop', color: statusPalette.absent, icon: { line: 'cash-off' } },
+  { label: 'Layoff', field: 'layoff', color: statusPalette.layoff, icon: { ion: 'pause-circle-outline' } },
+  { label: 'Efficiency', field: 'attendance_percentage', color: '#03A9F4', icon: { line: 'percent' } },
+];
+
+function tileValue(summary: MonthAttendanceSummary, field: CountField): string {
+  const value = String(summary[field]);
+  return field === 'attendance_percentage' ? `${value}%` : value;
 }
 
 export function StatTiles(props: { summary: MonthAttendanceSummary }) {
   return (
     <View style={styles.grid}>
-      {tiles(props.summary).map((tile) => (
+      {TILES.map((tile) => (
         <View key={tile.label} style={styles.cell}>
           <View
             style={[styles.tile, { borderTopColor: tile.color }]}
             accessible
-            accessibilityLabel={`${tile.label}: ${tile.value}`}
+            accessibilityLabel={`${tile.label}: ${tileValue(props.summary, tile.field)}`}
           >
-            {tile.icon(tile.color)}
+            <TileIconView icon={tile.icon} color={tile.color} />
             <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-              {tile.value}
+              {tileValue(props.summary, tile.field)}
             </Text>
             <Text style={styles.label} numberOfLines={2}>
               {tile.label}
