@@ -6,7 +6,14 @@ import type { JsonObject } from '../../lib/json';
 import { EXTRACT_PATH } from '../../punch/faceMatchClient';
 import { captureAlerts } from '../../test/alerts';
 import { fakeCamera, fakeLinking, fakeLocation, fakePhoto, resetFakeDevices } from '../../test/fakeDevices';
-import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import {
+  createFakeFetch,
+  json,
+  networkError,
+  textAnswer,
+  type FakeAnswer,
+  type FakeScript,
+} from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 
 const PROFILE = 'approval/get_team_member_attendance_profile.php';
@@ -82,7 +89,7 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-function open(member: JsonObject, scripts: Record<string, FakeAnswer | FakeAnswer[]>) {
+function open(member: JsonObject, scripts: Record<string, FakeScript | FakeScript[]>) {
   const net = createFakeFetch(scripts);
   renderScreen(ApprovalAttendanceDetailsScreen, { fetch: net.fetch, params: { member } });
   return net;
