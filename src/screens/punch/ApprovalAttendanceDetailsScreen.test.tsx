@@ -15,6 +15,7 @@ import {
   type FakeScript,
 } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { partsOf } from '../../test/formParts';
 
 const PROFILE = 'approval/get_team_member_attendance_profile.php';
 const SAVE = 'approval/save_team_member_attendance_profile.php';
@@ -65,17 +66,6 @@ const ENROLLED = {
 };
 
 const profileAnswer = (profile: JsonObject) => json({ success: true, profile });
-
-type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
-
-/** The multipart parts in the order React Native's FormData sends them. */
-function partsOf(body: unknown): Part[] {
-  return (body as { getParts(): Part[] })
-    .getParts()
-    .map(({ fieldName, string, uri, name, type }) =>
-      string === undefined ? { fieldName, uri, name, type } : { fieldName, string },
-    );
-}
 
 let alerts: ReturnType<typeof captureAlerts>;
 let warn: jest.SpyInstance;
