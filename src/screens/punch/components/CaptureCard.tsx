@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
 import { OutlineButton } from './OutlineButton';
@@ -46,18 +46,21 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
           onPress={screen.openCapturedLocation}
         />
       ) : null}
-      <PrimaryButton
-        label={screen.summary.registered ? 'Update Attendance Profile' : 'Save Attendance Profile'}
-        onPress={screen.saveAttendanceProfile}
-        busy={screen.saving}
-        color={colors.success}
-      />
+      <View style={styles.save}>
+        <PrimaryButton
+          label={screen.summary.registered ? 'Update Attendance Profile' : 'Save Attendance Profile'}
+          onPress={screen.saveAttendanceProfile}
+          busy={screen.saving}
+          color={colors.success}
+        />
+      </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.md },
+  save: { marginTop: spacing.lg },
   photo: {
     width: '100%',
     aspectRatio: 3 / 4,
