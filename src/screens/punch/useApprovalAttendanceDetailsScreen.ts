@@ -159,8 +159,6 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
   return {
     loading,
     saving,
-    member,
-    profile,
     summary,
     photoUrl: headerPhotoUrl(member, profile),
     radiusText,
