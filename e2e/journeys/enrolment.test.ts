@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { dialog, openApp, signIn, type Session } from '../browser';
+import { readDemoDatabase } from '../demoDatabase';
 import { hr, tokenFor, type Answer } from '../hrApi';
 import { DEMO_USERS, MORE_DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
 
 // Kavya Menon reports to the approver, signs in with the employee password and has no face enrolled
 // in the seed; the camera plays astronaut.jpg both when she is enrolled and when she punches.
-const MEMBER = { name: 'Kavya Menon', username: MORE_DEMO_USERS.kavya };
+const MEMBER = { name: 'Kavya Menon', code: 'KES005', username: MORE_DEMO_USERS.kavya };
 const passwords = demoPasswords();
 
 let session: Session;
@@ -69,13 +70,27 @@ test('the approver enrols a member who had no face, with the camera and the posi
   await dialog(page).getByRole('button', { name: 'Logout' }).click();
 });
 
+/** The member's punches as the back end logged them, oldest first. */
+function memberPunches(): { punch_type: string; face_verified: number }[] {
+  return readDemoDatabase((db) =>
+    db
+      .prepare(
+        `SELECT punch_type, face_verified FROM mobile_attendance_logs
+           WHERE emp_id = (SELECT id FROM employees WHERE emp_code = ?) ORDER BY id`,
+      )
+      .all(MEMBER.code),
+  ) as { punch_type: string; face_verified: number }[];
+}
+
 test('the member then signs in and punches in with that face', async () => {
   const { page } = session;
+  const before = memberPunches().length;
   await signIn(page, MEMBER.username, passwords.employee);
   await page.getByRole('tab', { name: 'Punch' }).click();
   await page.getByRole('button', { name: 'Punch In' }).click();
   await page.getByRole('button', { name: 'Capture Face And Location' }).click();
   await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Take Photo' }).click();
   await page.getByRole('button', { name: 'Compare And Store Punch' }).click();
-  await dialog(page).getByText('Punch Saved', { exact: true }).waitFor();
+  await dialog(page).getByRole('heading', { name: 'Punch Saved', exact: true }).waitFor();
+  assert.deepEqual(memberPunches().slice(before), [{ punch_type: 'IN', face_verified: 1 }]);
 });

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
-import { OutlineButton } from './OutlineButton';
 import type { ApprovalAttendanceDetailsState } from '../useApprovalAttendanceDetailsScreen';
 import { Card } from '../../../ui/Card';
 import { FormField } from '../../../ui/FormField';
+import { OutlineButton } from '../../../ui/OutlineButton';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, radius, spacing } from '../../../ui/theme';
 
@@ -24,7 +24,7 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
         inputMode="numeric"
         placeholder="200"
       />
-      <OutlineButton
+      <PrimaryButton
         label="Capture Face And Location"
         icon="camera-outline"
         onPress={screen.captureRegistration}
@@ -40,11 +40,13 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
       <LabelledValue label="Captured Latitude" value={captured.latitude ?? 'Not captured'} />
       <LabelledValue label="Captured Longitude" value={captured.longitude ?? 'Not captured'} />
       {screen.hasCaptured ? (
-        <OutlineButton
-          label="Open Captured Location"
-          icon="navigate-outline"
-          onPress={screen.openCapturedLocation}
-        />
+        <View style={styles.action}>
+          <OutlineButton
+            label="Open Captured Location"
+            icon="navigate-outline"
+            onPress={screen.openCapturedLocation}
+          />
+        </View>
       ) : null}
       <View style={styles.save}>
         <PrimaryButton
@@ -60,6 +62,7 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
 
 const styles = StyleSheet.create({
   intro: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.md },
+  action: { marginTop: spacing.md },
   save: { marginTop: spacing.lg },
   photo: {
     width: '100%',

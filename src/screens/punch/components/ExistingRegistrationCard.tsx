@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
-import { OutlineButton } from './OutlineButton';
 import { coordinateOrNotConfigured, type RegistrationSummary } from '../registrationSummary';
 import { Card } from '../../../ui/Card';
-import { Glyph } from '../../../ui/Glyph';
+import { Icon } from '../../../ui/Icon';
+import { OutlineButton } from '../../../ui/OutlineButton';
 import { colors, radius, spacing } from '../../../ui/theme';
 
 // Amber of the kind every screen uses for "needs attention", dark enough to read on its tint.
@@ -43,11 +43,13 @@ export function ExistingRegistrationCard(props: {
       <LabelledValue label="Allowed Longitude" value={coordinateOrNotConfigured(summary.saved.longitude)} />
       <LabelledValue label="Allowed Radius" value={summary.radius} />
       {props.hasSaved ? (
-        <OutlineButton label="Open Saved Location" icon="map-outline" onPress={props.onOpenSaved} />
+        <View style={styles.action}>
+          <OutlineButton label="Open Saved Location" icon="map-outline" onPress={props.onOpenSaved} />
+        </View>
       ) : null}
       {summary.registered ? null : (
         <View style={styles.warning}>
-          <Glyph name="warning-outline" size={20} color={WARNING.border} />
+          <Icon name="warning-outline" size={20} color={WARNING.border} />
           <Text style={styles.warningText}>
             No face registration found. Please capture face and location data below.
           </Text>
@@ -58,6 +60,7 @@ export function ExistingRegistrationCard(props: {
 }
 
 const styles = StyleSheet.create({
+  action: { marginTop: spacing.md },
   registeredPhoto: {
     width: 120,
     height: 120,
