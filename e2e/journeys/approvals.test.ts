@@ -1,25 +1,9 @@
-import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { dialog, field, HR_URL, openApp, signIn, type Session } from '../browser';
+import { dialog, field, openApp, signIn, type Session } from '../browser';
+import { hr, type Answer } from '../hrApi';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
-
-type Answer = Record<string, unknown>;
-
-async function hr(path: string, init: { token?: string; body?: object } = {}): Promise<Answer> {
-  const response = await fetch(`${HR_URL}/api/mobile/${path}`, {
-    method: init.body ? 'POST' : 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  const answer = (await response.json()) as Answer;
-  assert.equal(answer.success, true, `${path}: ${String(answer.error)}`);
-  return answer;
-}
 
 /** A day no seeded or journey-made leave touches: six weeks ahead. */
 function leaveDay(): string {

@@ -1,6 +1,6 @@
 import { createHeaderlessStack } from './navigatorFactories';
 import type { ApprovalStackParamList } from './routes';
-import { ApprovalAttendanceDetailsScreen } from '../screens/approvals/ApprovalAttendanceDetailsScreen';
+import { ApprovalAttendanceDetailsScreen } from '../screens/punch/ApprovalAttendanceDetailsScreen';
 import { ApprovalMemberAttendanceScreen } from '../screens/approvals/ApprovalMemberAttendanceScreen';
 import { ApprovalMemberProfileScreen } from '../screens/approvals/ApprovalMemberProfileScreen';
 import { ApprovalScreen } from '../screens/approvals/ApprovalScreen';

@@ -7,21 +7,11 @@ import {
   compareDescriptorWithImage,
   extractDescriptorFromImage,
 } from './faceMatchClient';
+import { partsOf } from '../test/formParts';
 
 const photo = fakePhoto('face');
 const EXTRACT_URL = FACE_MATCH_API_BASE + EXTRACT_PATH;
 const COMPARE_URL = FACE_MATCH_API_BASE + COMPARE_PATH;
-
-type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
-
-/** The multipart parts as React Native's FormData will send them. */
-function partsOf(body: unknown): Part[] {
-  return (body as { getParts(): Part[] })
-    .getParts()
-    .map(({ fieldName, string, uri, name, type }) =>
-      string === undefined ? { fieldName, uri, name, type } : { fieldName, string },
-    );
-}
 
 async function extract(answer: FakeAnswer) {
   const net = createFakeFetch({ [EXTRACT_URL]: answer });

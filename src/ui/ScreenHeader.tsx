@@ -14,18 +14,27 @@ export function ScreenHeader(props: {
   subtitle?: string;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Centre the title between two side slots of the same width. */
+  centered?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const side = props.centered ? styles.side : undefined;
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-      {props.onBack ? <IconButton icon="arrow-back" label="Back" onPress={props.onBack} /> : null}
+      {props.onBack || props.centered ? (
+        <View style={side}>
+          {props.onBack ? <IconButton icon="arrow-back" label="Back" onPress={props.onBack} /> : null}
+        </View>
+      ) : null}
       <View style={styles.titles}>
-        <Text style={styles.title} role="heading" numberOfLines={1}>
+        <Text style={[styles.title, props.centered && styles.center]} role="heading" numberOfLines={1}>
           {props.title}
         </Text>
-        {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}
+        {props.subtitle ? (
+          <Text style={[styles.subtitle, props.centered && styles.center]}>{props.subtitle}</Text>
+        ) : null}
       </View>
-      <View style={styles.actions}>{props.actions}</View>
+      <View style={[styles.actions, side]}>{props.actions}</View>
     </View>
   );
 }
@@ -41,5 +50,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginHorizontal: spacing.sm },
   title: { color: colors.surface, fontSize: 20, fontWeight: '700' },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  side: { minWidth: 44 },
+  center: { textAlign: 'center' },
 });

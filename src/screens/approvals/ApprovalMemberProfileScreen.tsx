@@ -1,8 +1,8 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorCard } from './components/ErrorCard';
-import { Glyph } from './components/Glyph';
-import { MemberAvatar } from './components/MemberAvatar';
+import { Glyph } from '../../ui/Glyph';
+import { MemberAvatar } from '../../ui/MemberAvatar';
 import { MemberHeader } from './components/MemberHeader';
 import { StatCard } from './components/StatCard';
 import type { MemberProfile } from './memberProfile';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from './components/Glyph';
+import { Glyph } from '../../ui/Glyph';
 import { MemberCard } from './components/MemberCard';
 import { RequestsSheet } from './components/RequestsSheet';
 import type { Approver } from './inboxCalls';

@@ -110,11 +110,32 @@ describe('team member attendance profile', () => {
     assert.equal((again.descriptors as unknown[]).length, 2);
     assert.equal(again.allowed_radius, 200);
 
+    // The member's next punch compares with the face just enrolled, at the location just set.
     const punchProfile = (await callJson(world, m1, 'punch/get_punch_profile.php')).body.profile as Record<
       string,
       unknown
     >;
-    assert.equal((punchProfile.descriptors as unknown[]).length, 2);
+    assert.deepEqual(punchProfile.descriptors, again.descriptors);
+    assert.deepEqual(punchProfile.descriptor, JSON.parse(descriptor));
+    assert.equal(punchProfile.image_path, again.image_path);
+    assert.equal(punchProfile.allowed_lat, '12.971599');
+    assert.equal(punchProfile.allowed_radius, 200);
+  });
+
+  test('a member can enrol no one, themselves included', async () => {
+    const { m1, m2 } = world.ids;
+    const before = storedState();
+    for (const target of [m1, m2]) {
+      const saved = await save(m1, profileForm(target));
+      assert.equal(saved.status, 403);
+      const read = await callJson(
+        world,
+        m1,
+        `approval/get_team_member_attendance_profile.php?emp_id=${target}`,
+      );
+      assert.equal(read.status, 403);
+    }
+    assert.deepEqual(storedState(), before);
   });
 
   test("another team's member answers 403 on read and save, and nothing is stored", async () => {

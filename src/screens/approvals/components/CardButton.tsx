@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import type { IconName } from '../../../ui/Icon';
 import { colors, radius } from '../../../ui/theme';
 

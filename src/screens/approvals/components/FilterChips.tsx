@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { REQUEST_FILTERS, type RequestFilter } from '../requestKinds';
 import { colors, radius, spacing } from '../../../ui/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { KIND_STYLES, type RequestKind } from '../requestKinds';
 import { tint } from '../../../ui/theme';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardButton } from './CardButton';
 import { KindBadge } from './KindBadge';
-import { MemberAvatar } from './MemberAvatar';
+import { MemberAvatar } from '../../../ui/MemberAvatar';
 import type { RequestKind } from '../requestKinds';
 import { memberCardPictureUrl, type PendingCounts, type TeamMember } from '../../../api/teamMember';
 import { Card } from '../../../ui/Card';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { KindBadge } from './KindBadge';
 import type { Decision } from '../inboxCalls';
 import { requestDetailLines, type DetailIcon, type PendingRequest } from '../pendingRequest';

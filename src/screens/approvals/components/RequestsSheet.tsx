@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilterChips } from './FilterChips';
-import { Glyph } from './Glyph';
-import { MemberAvatar } from './MemberAvatar';
+import { Glyph } from '../../../ui/Glyph';
+import { MemberAvatar } from '../../../ui/MemberAvatar';
 import { RequestCard } from './RequestCard';
 import type { Decision } from '../inboxCalls';
 import type { PendingRequest } from '../pendingRequest';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getInitials } from '../../../api/teamMember';
-import { colors } from '../../../ui/theme';
+import { getInitials } from '../api/teamMember';
+import { colors } from './theme';
 
 /** A member's picture, or the initials of their name when there is none or it does not load. */
 export function MemberAvatar(props: { url: string | undefined; name: string; size?: number }) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Icon, type IconName } from '../../../ui/Icon';
+import { Icon, type IconName } from './Icon';
 
 /** An icon beside a text that already says what it means, so assistive technology skips it. */
 export function Glyph(props: { name: IconName; size?: number; color?: string }) {

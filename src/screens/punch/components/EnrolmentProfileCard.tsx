@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { JsonObject } from '../../../lib/json';
+import { pickFirstValue } from '../attendanceProfileLookups';
+import { Card } from '../../../ui/Card';
+import { MemberAvatar } from '../../../ui/MemberAvatar';
+import { colors, spacing } from '../../../ui/theme';
+
+/** Who is being enrolled: the picture (or initials), name, code and designation, department. */
+export function EnrolmentProfileCard(props: { member: JsonObject; photoUrl: string | undefined }) {
+  const read = (field: string) => pickFirstValue(props.member, [field]);
+  const name = read('emp_name') ?? '';
+  return (
+    <Card style={styles.card}>
+      <MemberAvatar url={props.photoUrl} name={name} size={72} />
+      <View style={styles.texts}>
+        <Text style={styles.name} role="heading">
+          {name}
+        </Text>
+        <Text style={styles.line}>{`${read('emp_code') ?? ''} • ${read('desig_name') ?? 'N/A'}`}</Text>
+        <Text style={styles.line}>{read('dept_name') ?? 'N/A'}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 19, fontWeight: '700', color: colors.text },
+  line: { fontSize: 14, color: colors.textMuted },
+});

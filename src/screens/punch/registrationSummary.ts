@@ -1,0 +1,82 @@
+import { buildEmployeePhotoUrl } from '../../api/photoUrl';
+import { num, type JsonObject } from '../../lib/json';
+import { normalizeString } from '../../punch/normalizeString';
+import {
+  extractRadius,
+  extractSavedCoordinates,
+  hasExistingDescriptor,
+  pickFirstValue,
+  type SavedCoordinates,
+} from './attendanceProfileLookups';
+
+/** What the "Existing Registration" card shows; optional rows are absent when the profile lacks them. */
+export type RegistrationSummary = {
+  registered: boolean;
+  /** "(128 dimensions)", only for a known length above 0. */
+  dimensions?: string;
+  photoUrl?: string;
+  captureType?: string;
+  /** "#" and the id. */
+  registrationId?: string;
+  registeredOn?: string;
+  totalRegistrations: string;
+  saved: SavedCoordinates;
+  /** "{radius} meters". */
+  radius: string;
+};
+
+const NOT_CONFIGURED = 'Not configured';
+
+// Back ends write the moment as ISO 8601 or as "YYYY-MM-DD HH:MM:SS" in their own clock; the
+// second form, and a bare day, are read as local time so the day shown is the day written.
+const LOCAL_MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+function readMoment(value: string): Date | undefined {
+  const local = LOCAL_MOMENT.exec(value);
+  const date = local
+    ? new Date(+local[1], +local[2] - 1, +local[3], +(local[4] ?? 0), +(local[5] ?? 0), +(local[6] ?? 0))
+    : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A registration moment as a date in the device's own format; a text that is no date is shown as sent. */
+export function formatRegisteredOn(value: string): string {
+  return readMoment(value)?.toLocaleDateString() ?? value;
+}
+
+/** The header picture: the enrolled face of the loaded profile, else the member's profile photo. */
+export function headerPhotoUrl(member: JsonObject, profile: JsonObject | undefined): string | undefined {
+  const facePath = pickFirstValue(profile, ['image_path']);
+  if (facePath !== undefined) return buildEmployeePhotoUrl(facePath, true);
+  return buildEmployeePhotoUrl(pickFirstValue(member, ['photo']));
+}
+
+export function summariseRegistration(
+  member: JsonObject,
+  profile: JsonObject | undefined,
+): RegistrationSummary {
+  const field = (name: string) => pickFirstValue(profile, [name]);
+  const length = num(profile?.descriptor_length);
+  const facePath = field('image_path');
+  const descriptorId = field('descriptor_id');
+  const registeredAt = field('registered_at');
+  return {
+    registered: hasExistingDescriptor(member, profile),
+    dimensions:
+      length !== undefined && length > 0
+        ? `(${normalizeString(profile?.descriptor_length)} dimensions)`
+        : undefined,
+    photoUrl: facePath === undefined ? undefined : buildEmployeePhotoUrl(facePath, true),
+    captureType: field('capture_type'),
+    registrationId: descriptorId === undefined ? undefined : `#${descriptorId}`,
+    registeredOn: registeredAt === undefined ? undefined : formatRegisteredOn(registeredAt),
+    totalRegistrations: field('total_registrations') ?? '0',
+    saved: extractSavedCoordinates(member, profile),
+    radius: `${extractRadius(member, profile)} meters`,
+  };
+}
+
+/** How a saved coordinate reads on screen. */
+export function coordinateOrNotConfigured(value: string | undefined): string {
+  return value ?? NOT_CONFIGURED;
+}
