@@ -1,26 +1,29 @@
-import { toHeaderMap, withoutAuthHeaders } from './authHeaders';
-import { authFallbackFetch } from './fetchWithAuthFallback';
+import { fetchWithAuthFallback } from './fetchWithAuthFallback';
+import { apiUrl } from '../../api/config';
+import { DASHBOARD_PATH } from '../../api/dashboardPath';
 import type { FetchLike } from '../../api/fetchLike';
 import { logError } from '../../device/log';
-import { resolveEmployeeId } from '../../session/resolveEmployeeId';
+import { obj } from '../../lib/json';
 
 /**
- * The signed-in employee's id, asked anew for every payslip; undefined when it cannot be learnt.
- * The dashboard lookup goes through the same header forms as the payroll calls.
+ * The signed-in employee's id from the dashboard, asked anew for every payslip and through the same
+ * header forms as the payroll calls; undefined when it cannot be learnt. Unlike the request
+ * histories this never trusts the token's own claims: the payslip is for whoever the back end says.
  */
 export async function getCurrentEmployeeId(
   fetchFn: FetchLike,
   token: string | null | undefined,
-): Promise<number | undefined> {
+): Promise<string | number | undefined> {
   if (!token) return undefined;
-  const fallback = authFallbackFetch(fetchFn, token);
-  // The shared lookup writes its own bearer header; here the header forms must decide.
-  const lookupFetch: FetchLike = (input, init) =>
-    fallback(input, { ...init, headers: withoutAuthHeaders(toHeaderMap(init?.headers)) });
-  const id = await resolveEmployeeId(lookupFetch, token);
-  if (!id.ok) {
-    logError('Error fetching employee ID:', id.message);
+  const sent = await fetchWithAuthFallback(fetchFn, apiUrl(DASHBOARD_PATH), { method: 'GET' }, token);
+  if (!sent.ok) {
+    logError('Error fetching employee ID:', sent.message);
     return undefined;
   }
-  return Number.isFinite(id.value) && id.value > 0 ? id.value : undefined;
+  if (!sent.value.response.ok) return undefined;
+  const body = obj(sent.value.data);
+  const employee = obj(body?.employee);
+  if (body?.success !== true || !employee) return undefined;
+  const id = employee.emp_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }

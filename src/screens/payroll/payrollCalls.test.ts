@@ -120,11 +120,11 @@ describe('fetchPayslipData', () => {
     ]);
   });
 
-  test('a token that names its employee needs no dashboard', async () => {
-    const { net, outcome } = open({}, testJwt({ emp_id: 9 }));
+  test('the dashboard decides the id even when the token names an employee', async () => {
+    const { net, outcome } = open({ [DASHBOARD]: dashboard }, testJwt({ emp_id: 9 }));
     expect((await outcome).ok).toBe(true);
-    expect(net.calls.map((call) => call.path)).toEqual([PAYSLIP_PATH]);
-    expect(net.calls[0].url).toMatch(/\?payroll_id=31&emp_id=9$/);
+    expect(net.calls.map((call) => call.path)).toEqual([DASHBOARD, PAYSLIP_PATH]);
+    expect(net.calls[1].url).toMatch(/\?payroll_id=31&emp_id=7$/);
   });
 
   test.each<[string, FakeAnswer]>([
