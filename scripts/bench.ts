@@ -1,4 +1,5 @@
-// Speed and size figures: bundle sizes of both platforms and the face-match service's timings.
+// Speed and size figures: bundle sizes of both platforms, the face-match service's timings, and the HR
+// API's answer time while the face service is busy.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,3 +41,5 @@ bundle('web');
 bundle('android');
 console.log('\nFace match');
 spawnSync('npx', ['tsx', 'src/faceMatch/bench.ts'], { cwd: path.join(root, 'server'), stdio: 'inherit' });
+console.log('');
+spawnSync('npx', ['tsx', 'src/faceMatch/loadBench.ts'], { cwd: path.join(root, 'server'), stdio: 'inherit' });

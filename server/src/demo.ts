@@ -3,8 +3,16 @@ import { loadJwtSecret } from './auth/secret';
 import { HOST, payrollRejectFirstAuthFromEnv, tokenTtlFromEnv } from './config';
 import { openDatabase } from './db/openDatabase';
 import { startFaceMatchServer } from './faceMatch';
+import { startFaceWorkerPool } from './faceMatch/faceWorkerPool';
 import { buildHrApp, DEFAULT_TOKEN_TTL_SECONDS } from './hr/app';
 import { isSeeded, seedDatabase } from './seed/seed';
+import {
+  allowedOriginsFromEnv,
+  faceSettingsFromEnv,
+  limitSettingsFromEnv,
+  type FaceSettings,
+  type LimitSettings,
+} from './settings';
 import { startWebServer } from './web/startWebServer';
 
 export type DemoOptions = {
@@ -16,6 +24,10 @@ export type DemoOptions = {
   webDir?: string;
   host?: string;
   logger?: boolean;
+  /** The settings below default to the `KESTROVA_*` environment settings. */
+  allowedOrigins?: string[];
+  limits?: LimitSettings;
+  face?: FaceSettings;
 };
 
 export type Demo = {
@@ -26,9 +38,16 @@ export type Demo = {
   close(): Promise<void>;
 };
 
+/** The two forms under which the web app may name a local service: localhost and the loopback address. */
+function localOrigins(url: string): string[] {
+  const { port } = new URL(url);
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
 /** The whole demo back end: HR API, face match and (optionally) the web app, on one data folder. */
 export async function startDemo(options: DemoOptions): Promise<Demo> {
   const host = options.host ?? HOST;
+  const allowedOrigins = options.allowedOrigins ?? allowedOriginsFromEnv(options.webPort ?? 8081);
   const db = openDatabase(options.dataDir);
   const closers: (() => Promise<void>)[] = [
     async () => {
@@ -39,8 +58,11 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
     for (const closeOne of closers.reverse()) await closeOne().catch(() => undefined);
   };
   try {
+    // Face detection runs in worker threads, seeding included, so the HR API never waits behind it.
+    const faces = await startFaceWorkerPool(options.face ?? faceSettingsFromEnv());
+    closers.push(() => faces.close());
     const seeded = !isSeeded(db);
-    if (seeded) await seedDatabase(db, { dataDir: options.dataDir });
+    if (seeded) await seedDatabase(db, { dataDir: options.dataDir, engine: faces });
     const hr: FastifyInstance = await buildHrApp({
       db,
       dataDir: options.dataDir,
@@ -48,14 +70,21 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
       tokenTtlSeconds: tokenTtlFromEnv(DEFAULT_TOKEN_TTL_SECONDS),
       payrollRejectFirstAuth: payrollRejectFirstAuthFromEnv(),
       logger: options.logger,
+      allowedOrigins,
+      limits: options.limits ?? limitSettingsFromEnv(),
     });
     const hrUrl = await hr.listen({ port: options.hrPort, host });
     closers.push(() => hr.close());
-    const face = await startFaceMatchServer({ port: options.facePort, host });
+    const face = await startFaceMatchServer({ port: options.facePort, host, engine: faces, allowedOrigins });
     closers.push(() => face.close());
     let webUrl: string | null = null;
     if (options.webDir) {
-      const web = await startWebServer({ webDir: options.webDir, port: options.webPort ?? 0, host });
+      const web = await startWebServer({
+        webDir: options.webDir,
+        port: options.webPort ?? 0,
+        host,
+        serviceOrigins: [...localOrigins(hrUrl), ...localOrigins(face.url)],
+      });
       closers.push(() => web.app.close());
       webUrl = web.url;
     }

@@ -7,10 +7,19 @@ export type Db = Database.Database;
 
 export const DB_FILE_NAME = 'kestrova.sqlite';
 
-/** Opens (creating when needed) the database in the data folder and brings its schema up to date. */
+/**
+ * Opens (creating when needed) the database in the data folder and brings its schema up to date. It holds
+ * password hashes, so the file is the owner's alone, like the signing key; SQLite gives its -wal and -shm
+ * files the same mode.
+ */
 export function openDatabase(dataDir: string, fileName = DB_FILE_NAME): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, fileName));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, fileName);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  // An older data folder may hold files made readable to all.
+  for (const existing of [file, `${file}-wal`, `${file}-shm`])
+    if (fs.existsSync(existing)) fs.chmodSync(existing, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -76,7 +76,11 @@ function decodePng(buffer: Buffer): RgbImage {
 /** Decodes a JPEG or PNG file, judged by its content rather than by a declared type. */
 export function decodeImage(buffer: Buffer): RgbImage {
   if (buffer.length === 0) throw new ImageInputError('The image is empty.');
-  if (startsWith(buffer, JPEG_MAGIC)) return decodeJpeg(buffer);
-  if (startsWith(buffer, PNG_MAGIC)) return decodePng(buffer);
-  throw new ImageInputError('Unsupported image format: send a JPEG or PNG photo.', 415);
+  let image: RgbImage;
+  if (startsWith(buffer, JPEG_MAGIC)) image = decodeJpeg(buffer);
+  else if (startsWith(buffer, PNG_MAGIC)) image = decodePng(buffer);
+  else throw new ImageInputError('Unsupported image format: send a JPEG or PNG photo.', 415);
+  // A picture without pixels is a broken file, not a photo without a face.
+  if (image.width === 0 || image.height === 0) throw new ImageInputError('The image has no pixels.');
+  return image;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DESCRIPTOR_LENGTH, readDescriptorSet } from './readDescriptorSet';
+import { DESCRIPTOR_LENGTH } from './descriptorRules';
+import { readDescriptorSet } from './readDescriptorSet';
 
 const a = Array.from({ length: DESCRIPTOR_LENGTH }, (_, i) => i / 1000);
 const b = a.map((value) => 1 - value);

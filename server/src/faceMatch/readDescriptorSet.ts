@@ -1,27 +1,22 @@
+import { DESCRIPTOR_LENGTH, isUsableDescriptor } from './descriptorRules';
+
 /** A descriptor set as sent, position by position; an entry that cannot be used is null so later positions keep their index. */
 export type StoredDescriptors = (number[] | null)[];
-
-export const DESCRIPTOR_LENGTH = 128;
 
 // More descriptors than any team could hold; the cap keeps one request from running for long.
 const MAX_DESCRIPTORS = 5000;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+/** A number, or a text that is one; anything else (true, null, "", "x") is NaN, which no descriptor may hold. */
 function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    if (trimmed === '') return 0;
-    return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-  }
-  if (value === true) return 1;
-  if (value === false || value === null) return 0;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
   return NaN;
 }
 
 function numbersOf(values: unknown[]): number[] {
-  return values.map(toNumber).filter(Number.isFinite);
+  return values.map(toNumber);
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -42,7 +37,7 @@ function readDescriptor(value: unknown): number[] {
 }
 
 function usable(descriptor: number[]): number[] | null {
-  return descriptor.length === DESCRIPTOR_LENGTH ? descriptor : null;
+  return isUsableDescriptor(descriptor) ? descriptor : null;
 }
 
 /** A list counts as one descriptor when it starts with a number; otherwise each element is a descriptor of its own. */

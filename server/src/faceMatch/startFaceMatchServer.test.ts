@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { MAX_IMAGE_BYTES, startFaceMatchServer } from './startFaceMatchServer';
 import type { FaceMatchServer } from './startFaceMatchServer';
-import { facePhoto, flatGreyJpeg, flippedHorizontally } from './testImages';
+import { emptyJpeg, facePhoto, flatGreyJpeg, flippedHorizontally } from './testImages';
 
 let server: FaceMatchServer;
 
@@ -136,6 +136,29 @@ test('bad requests answer a 4xx with success false and a plain error', async (t)
       /no usable/,
     ],
     [
+      'a descriptor with null, true and text entries',
+      () => compare(facePhoto('astronaut'), [[null, true, 'x', ...descriptor.slice(3)]]),
+      400,
+      /no usable/,
+    ],
+    [
+      'a descriptor too large to measure',
+      () => compare(facePhoto('astronaut'), [descriptor.map(() => 1e308)]),
+      400,
+      /no usable/,
+    ],
+    [
+      'two photos in one form',
+      () =>
+        post('extract', [
+          ['image', facePhoto('astronaut'), 'a.jpg'],
+          ['image', facePhoto('astronaut'), 'b.jpg'],
+        ]),
+      400,
+      /one photo/,
+    ],
+    ['a picture without pixels', () => post('extract', [['image', emptyJpeg(), 'a.jpg']]), 400, /no pixels/],
+    [
       'stored descriptors sent twice',
       () =>
         post('compare', [
@@ -166,26 +189,33 @@ test('bad requests answer a 4xx with success false and a plain error', async (t)
   }
 });
 
-test('the web app may call from another origin', async () => {
-  const response = await fetch(`${server.url}/api/descriptors/compare`, {
-    method: 'OPTIONS',
-    headers: {
-      Origin: 'http://localhost:8081',
-      'Access-Control-Request-Method': 'POST',
-      'Access-Control-Request-Headers': 'authorization,content-type,accept,x-access-token',
-    },
-  });
-  assert.equal(response.status, 204);
-  assert.equal(response.headers.get('access-control-allow-origin'), '*');
-  const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+test('only the web app may call from a browser, and every answer says how to treat it', async () => {
+  const preflight = (origin: string) =>
+    fetch(`${server.url}/api/descriptors/compare`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,accept,x-access-token',
+      },
+    });
+  const own = await preflight('http://localhost:8081');
+  assert.equal(own.status, 204);
+  assert.equal(own.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  const allowed = (own.headers.get('access-control-allow-headers') ?? '').toLowerCase();
   for (const header of ['authorization', 'content-type', 'accept', 'x-access-token'])
     assert.ok(allowed.includes(header), header);
+  const foreign = await preflight('https://evil.example');
+  assert.equal(foreign.headers.get('access-control-allow-origin'), null);
 
   const answer = await fetch(`${server.url}/api/descriptors/extract`, {
     method: 'POST',
-    headers: { Origin: 'http://localhost:8081' },
+    headers: { Origin: 'https://evil.example' },
   });
-  assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+  assert.equal(answer.headers.get('access-control-allow-origin'), null);
+  assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  assert.match(String(answer.headers.get('content-security-policy')), /frame-ancestors 'none'/);
+  assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
 });
 
 test('an unknown address answers 404 in the same form', async () => {

@@ -2,10 +2,12 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { addSecurityHeaders, API_CONTENT_SECURITY_POLICY } from '../lib/securityHeaders';
+import { defaultWebOrigins, faceSettingsFromEnv } from '../settings';
 import { ImageInputError } from './decodeImage';
 import { faceThreshold } from './faceThreshold';
+import { FaceEngineBusyError, startFaceWorkerPool } from './faceWorkerPool';
 import { findBestMatch } from './findBestMatch';
-import { loadFaceEngine } from './loadFaceEngine';
 import type { FaceEngine } from './loadFaceEngine';
 import { readDescriptorSet } from './readDescriptorSet';
 
@@ -14,8 +16,10 @@ export interface FaceMatchServerOptions {
   host: string;
   /** Defaults to the `KESTROVA_FACE_THRESHOLD` setting. */
   threshold?: number;
-  /** Defaults to the shared engine of `loadFaceEngine`. */
+  /** Defaults to a pool of worker threads sized by the `KESTROVA_FACE_*` settings, closed with the server. */
   engine?: FaceEngine;
+  /** Origins a browser may call from; the local web app by default. */
+  allowedOrigins?: string[];
 }
 
 export interface FaceMatchServer {
@@ -98,14 +102,20 @@ function sendError(reply: FastifyReply, statusCode: number, error: string): Fast
 }
 
 function errorAnswer(error: FastifyError | Error): { statusCode: number; message: string } {
-  if (error instanceof RequestError || error instanceof ImageInputError) {
+  if (
+    error instanceof RequestError ||
+    error instanceof ImageInputError ||
+    error instanceof FaceEngineBusyError
+  ) {
     return { statusCode: error.statusCode, message: error.message };
   }
+  const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
+  // A second photo is a malformed form, not an oversized one.
+  if (code === 'FST_FILES_LIMIT') return { statusCode: 400, message: FRAMEWORK_ERRORS[code] };
   const statusCode = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
   if (statusCode < 400 || statusCode >= 500) {
     return { statusCode: 500, message: 'The face-match service failed. Please try again.' };
   }
-  const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
   return { statusCode, message: FRAMEWORK_ERRORS[code] ?? 'The request could not be read.' };
 }
 
@@ -114,15 +124,25 @@ function urlOf(host: string, port: number): string {
   return `http://${shown}:${port}`;
 }
 
+/** The engine given, or a worker pool of our own that closes with the server. */
+async function engineFor(
+  options: FaceMatchServerOptions,
+): Promise<{ engine: FaceEngine; closeEngine(): Promise<void> }> {
+  if (options.engine) return { engine: options.engine, closeEngine: async () => undefined };
+  const pool = await startFaceWorkerPool(faceSettingsFromEnv());
+  return { engine: pool, closeEngine: () => pool.close() };
+}
+
 /** Starts the face-match service once the face models are loaded, so that the first photo is answered at full speed. */
 export async function startFaceMatchServer(options: FaceMatchServerOptions): Promise<FaceMatchServer> {
   const threshold = options.threshold ?? faceThreshold();
-  const engine = options.engine ?? (await loadFaceEngine());
+  const { engine, closeEngine } = await engineFor(options);
 
   const app = Fastify({ logger: false });
-  // The web build calls from its own origin; no cookies are involved, so any origin may.
+  addSecurityHeaders(app, API_CONTENT_SECURITY_POLICY);
+  // Photos are personal data: only the web app's own pages may send them from a browser.
   await app.register(cors, {
-    origin: '*',
+    origin: options.allowedOrigins ?? defaultWebOrigins(8081),
     methods: ['POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'x-access-token'],
     maxAge: 600,
@@ -141,6 +161,7 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
   app.setErrorHandler((error: FastifyError | Error, _request, reply) => {
     const { statusCode, message } = errorAnswer(error);
     if (statusCode === 500) console.error('Face match error:', error.message);
+    if (statusCode === 503) reply.header('Retry-After', '5');
     return sendError(reply, statusCode, message);
   });
   app.setNotFoundHandler((request, reply) =>
@@ -179,5 +200,11 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { url: urlOf(options.host, port), close: () => app.close() };
+  return {
+    url: urlOf(options.host, port),
+    async close() {
+      await app.close();
+      await closeEngine();
+    },
+  };
 }

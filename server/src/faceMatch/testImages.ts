@@ -72,3 +72,8 @@ export function asPng(photo: Buffer): Buffer {
   const image = decode(photo);
   return PNG.sync.write({ width: image.width, height: image.height, data: Buffer.from(image.data) });
 }
+
+/** A JPEG that decodes to a picture of no pixels at all. */
+export function emptyJpeg(): Buffer {
+  return encode({ width: 0, height: 0, data: new Uint8Array(0) });
+}

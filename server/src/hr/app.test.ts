@@ -26,3 +26,34 @@ describe('the HR app as a browser meets it', () => {
     );
   });
 });
+
+describe('what the HR app grants a page from another origin', () => {
+  let world: CoreWorld;
+  before(async () => {
+    world = await startCoreWorld();
+  });
+  after(() => world.close());
+
+  test('no CORS grant, and every answer carries the safety headers', async () => {
+    const preflight = await fetch(world.url('home/get_employee_dashboard.php'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    for (const answer of [
+      preflight,
+      await fetch(world.url('home/get_employee_dashboard.php'), {
+        headers: { Origin: 'https://evil.example' },
+      }),
+      await fetch(world.url('nope.php')),
+    ]) {
+      assert.equal(answer.headers.get('access-control-allow-origin'), null);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(
+        answer.headers.get('content-security-policy'),
+        "default-src 'none'; frame-ancestors 'none'",
+      );
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+    }
+  });
+});

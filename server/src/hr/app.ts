@@ -3,11 +3,14 @@ import fs from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import type { Db } from '../db/openDatabase';
 import { makeRequireAuth } from '../auth/requireAuth';
+import { addSecurityHeaders, API_CONTENT_SECURITY_POLICY } from '../lib/securityHeaders';
+import { DEFAULT_LIMITS, defaultWebOrigins, type LimitSettings } from '../settings';
 import { installErrorHandlers } from './http';
+import { serveUploads } from './serveUploads';
 import { UPLOAD_DIRS } from './uploadDirs';
+import { makeUploadLinks } from './uploadLinks';
 import type { RouteDeps, RouteModule } from './routes/types';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
@@ -44,6 +47,9 @@ export type HrAppOptions = {
   now?: () => Date;
   /** Refuse a lone bearer header on the payroll calls with 401 (off by default). */
   payrollRejectFirstAuth?: boolean;
+  /** Origins a browser may call from; the local web app by default. */
+  allowedOrigins?: string[];
+  limits?: LimitSettings;
 };
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
@@ -70,8 +76,9 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     parseJson(request, text, done);
   });
 
+  addSecurityHeaders(app, API_CONTENT_SECURITY_POLICY);
   await app.register(cors, {
-    origin: true,
+    origin: opts.allowedOrigins ?? defaultWebOrigins(8081),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'x-access-token'],
     maxAge: 600,
@@ -83,25 +90,11 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
 
   for (const dir of Object.values(UPLOAD_DIRS))
     fs.mkdirSync(path.join(opts.dataDir, dir), { recursive: true });
-  const serveOptions = { decorateReply: false, index: false, dotfiles: 'deny', list: false } as const;
-  await app.register(fastifyStatic, {
-    root: path.join(opts.dataDir, UPLOAD_DIRS.photos),
-    prefix: '/uploads/photos/',
-    ...serveOptions,
-    decorateReply: true,
-  });
-  await app.register(fastifyStatic, {
-    root: path.join(opts.dataDir, UPLOAD_DIRS.logos),
-    prefix: '/uploads/logos/',
-    ...serveOptions,
-  });
-  await app.register(fastifyStatic, {
-    root: path.join(opts.dataDir, UPLOAD_DIRS.faces),
-    prefix: `${API_PREFIX}/uploads/faces/`,
-    ...serveOptions,
-  });
-
   const now = opts.now ?? (() => new Date());
+  const limits = opts.limits ?? DEFAULT_LIMITS;
+  const uploads = makeUploadLinks(opts.jwtSecret, limits.uploadLinkSeconds, now);
+  await serveUploads(app, { dataDir: opts.dataDir, apiPrefix: API_PREFIX, links: uploads });
+
   const deps: RouteDeps = {
     db: opts.db,
     dataDir: opts.dataDir,
@@ -110,6 +103,8 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     requireAuth: makeRequireAuth(opts.db, opts.jwtSecret, now),
     now,
     payrollRejectFirstAuth: opts.payrollRejectFirstAuth ?? false,
+    limits,
+    link: uploads.link,
   };
   await app.register(
     async (api) => {

@@ -100,6 +100,55 @@ describe('bad input is refused with the envelope and changes nothing', () => {
     });
   }
 
+  // Before years were checked, the first of these never answered and took the process down.
+  const farDates: [string, string, Record<string, unknown>][] = [
+    [
+      'an attendance view in 9999',
+      'home/get_attendance_view.php',
+      { from_date: '9999-12-31', to_date: '9999-12-31' },
+    ],
+    [
+      'an attendance view in 1899',
+      'home/get_attendance_view.php',
+      { from_date: '1899-12-30', to_date: '1899-12-31' },
+    ],
+    ['an eligibility check in 2101', 'request/check_request_eligibility.php', { date: '2101-01-01' }],
+    [
+      'a permission in 1899',
+      'request/submit_permission.php',
+      { date: '1899-06-01', reason: 'x', from_time: '16:00', to_time: '17:00' },
+    ],
+    ['an on-duty in 9999', 'request/submit_onduty.php', { date: '9999-01-04', reason: 'x' }],
+    [
+      'a leave in 9999',
+      'request/submit_leave.php',
+      { leave_type_id: 1, from_date: '9999-01-04', to_date: '9999-01-05', reason: 'x' },
+    ],
+  ];
+  for (const [label, path, body] of farDates) {
+    test(`${label} → 400, naming the years allowed`, { timeout: 5000 }, async () => {
+      const before = snapshot();
+      const answer = await world.call('POST', path, { token, body });
+      assert.equal(answer.status, 400);
+      assert.match(String(answer.body.error), /must be a date between 1900-01-01 and 2100-12-31$/);
+      assert.deepEqual(snapshot(), before);
+    });
+  }
+
+  test('an approver’s view of a member in 9999 → 400', { timeout: 5000 }, async () => {
+    const id = world.ids.sneha;
+    const { status } = await world.call('POST', `approval/get_team_member_attendance_view.php?emp_id=${id}`, {
+      token: world.token(world.ids.approver),
+      body: { emp_id: id, from_date: '9999-12-31', to_date: '9999-12-31' },
+    });
+    assert.equal(status, 400);
+  });
+
+  test('a history limit written in hex → 400', async () => {
+    const { status } = await world.call('GET', 'request/leave_requests.php?limit=0x10', { token });
+    assert.equal(status, 400);
+  });
+
   test('an unknown path answers 404 in the envelope', async () => {
     const { status, body } = await world.call('GET', 'nope.php', { token });
     assert.equal(status, 404);

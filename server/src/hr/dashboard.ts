@@ -13,6 +13,7 @@ import {
 import { buildAttendanceDays, countDays, round2 } from './attendance';
 import { fullName, loadEmployeeRow, type EmployeeRow } from './employees';
 import { loadSalarySettings, salarySettingsFields } from './salarySettings';
+import type { UploadLink } from './uploadLinks';
 
 type LayoffRow = { id: number; from_date: string; to_date: string; att_value: number; reason: string };
 
@@ -34,7 +35,7 @@ function yearsOfService(doj: string, today: string): string {
   return parts.join(' ');
 }
 
-function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string, unknown> {
+function employeeRecord(db: Db, row: EmployeeRow, today: string, link: UploadLink): Record<string, unknown> {
   const salary = loadSalarySettings(db, row.id);
   const weeklyOffs = [row.weeklyoff_1, row.weeklyoff_2].filter((day): day is string => Boolean(day));
   return {
@@ -43,7 +44,7 @@ function employeeRecord(db: Db, row: EmployeeRow, today: string): Record<string,
     first_name: row.first_name,
     last_name: row.last_name,
     full_name: fullName(row),
-    photo: row.photo_path ?? '',
+    photo: link(row.photo_path) ?? '',
     designation: { name: row.desig_name ?? '' },
     department: { name: row.dept_name ?? '' },
     company: { name: row.company_name ?? '' },
@@ -191,7 +192,12 @@ function layoffSections(db: Db, companyId: number, today: string): Record<string
 }
 
 /** The whole home record of one employee; the approver's member profile reads the same shape. */
-export function buildDashboard(db: Db, empId: number, today: string): Record<string, unknown> {
+export function buildDashboard(
+  db: Db,
+  empId: number,
+  today: string,
+  link: UploadLink,
+): Record<string, unknown> {
   const row = loadEmployeeRow(db, empId);
   const from = monthStart(today);
   const days = buildAttendanceDays(db, empId, from, today, today);
@@ -208,7 +214,7 @@ export function buildDashboard(db: Db, empId: number, today: string): Record<str
       work_hours: day.attendance?.work_hours ?? 0,
     }));
   return {
-    employee: employeeRecord(db, row, today),
+    employee: employeeRecord(db, row, today, link),
     attendance_summary: {
       month: formatMonthYear(today),
       from_date: from,

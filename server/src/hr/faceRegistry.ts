@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import type { UploadLink } from './uploadLinks';
 
 export type FaceRegistration = {
   id: number;
@@ -50,7 +51,7 @@ export function geofence(db: Db, empId: number): Geofence | null {
 }
 
 /** The enrolment as the approver's setup screen reads it; also the fields punch profiles build on. */
-export function attendanceProfileRecord(db: Db, empId: number): Record<string, unknown> {
+export function attendanceProfileRecord(db: Db, empId: number, link: UploadLink): Record<string, unknown> {
   const registrations = faceRegistrations(db, empId);
   const latest = registrations.at(-1);
   const fence = geofence(db, empId);
@@ -62,7 +63,7 @@ export function attendanceProfileRecord(db: Db, empId: number): Record<string, u
     descriptor_length: latest?.descriptor.length ?? 0,
     capture_type: latest?.captureType ?? null,
     registered_at: latest?.registeredAt ?? null,
-    image_path: latest?.imagePath ?? null,
+    image_path: link(latest?.imagePath ?? null),
     descriptor: latest?.descriptor ?? [],
     descriptors: registrations.map((registration) => registration.descriptor),
     allowed_lat: fence?.allowedLat ?? null,
@@ -76,8 +77,8 @@ export function attendanceProfileRecord(db: Db, empId: number): Record<string, u
  * Extra fields of a team member card in approval/get_team_pending.php: the enrolled face image path,
  * descriptors and allowed location (`image_path`, `descriptors`, `allowed_lat`, `allowed_lng`, `allowed_radius`).
  */
-export function attendanceProfileFields(db: Db, empId: number): Record<string, unknown> {
-  const profile = attendanceProfileRecord(db, empId);
+export function attendanceProfileFields(db: Db, empId: number, link: UploadLink): Record<string, unknown> {
+  const profile = attendanceProfileRecord(db, empId, link);
   return {
     image_path: profile.image_path,
     descriptors: profile.descriptors,

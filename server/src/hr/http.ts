@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -39,9 +41,12 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof HttpError) {
+      reply.headers(error.headers);
       return fail(reply, error.statusCode, error.message);
     }
-    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    // A second file is a malformed form, not an oversized one.
+    const status =
+      error.code === 'FST_FILES_LIMIT' ? 400 : typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       const known = error.code ? FASTIFY_MESSAGES[error.code] : undefined;
       const message =

@@ -1,5 +1,5 @@
 import { HttpError } from './http';
-import { isValidYmd } from '../lib/dates';
+import { isValidYmd, isYearInRange, MAX_YEAR, MIN_YEAR } from '../lib/dates';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -52,9 +52,13 @@ export function optionalText(source: JsonObject, key: string, maxLength: number)
   return trimmed;
 }
 
+// Plain decimals only: Number() would also read "0x10" as 16, "1e3" as 1000 and "Infinity".
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A finite number, or text that is a plain decimal number; anything else is null. */
 export function toNumberOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) {
     const parsed = Number(value.trim());
     return Number.isFinite(parsed) ? parsed : null;
   }
@@ -82,9 +86,22 @@ export function idValue(value: unknown, label: string): number {
   return Number(text);
 }
 
+/** A calendar day in YYYY-MM-DD form within the years the system deals in. */
 export function dateField(source: JsonObject, key: string): string {
-  const value = requiredText(source, key, 10);
+  return checkedDate(requiredText(source, key, 10), key);
+}
+
+/** Like dateField, but absent or blank gives null. */
+export function optionalDateField(source: JsonObject, key: string): string | null {
+  const value = optionalText(source, key, 10);
+  return value === null ? null : checkedDate(value, key);
+}
+
+function checkedDate(value: string, key: string): string {
   if (!isValidYmd(value)) throw new HttpError(400, `Field ${key} must be a date in YYYY-MM-DD format`);
+  if (!isYearInRange(Number(value.slice(0, 4)))) {
+    throw new HttpError(400, `Field ${key} must be a date between ${MIN_YEAR}-01-01 and ${MAX_YEAR}-12-31`);
+  }
   return value;
 }
 

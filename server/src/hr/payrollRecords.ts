@@ -1,5 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { HttpError } from './http';
+import type { UploadLink } from './uploadLinks';
 
 type ComponentKind = 'general' | 'earning' | 'deduction' | 'ctc';
 
@@ -48,7 +49,12 @@ export function payrollList(db: Db, empId: number): Record<string, unknown>[] {
     .all(empId) as Record<string, unknown>[];
 }
 
-export function payslipRecord(db: Db, payrollId: number, empId: number): Record<string, unknown> {
+export function payslipRecord(
+  db: Db,
+  payrollId: number,
+  empId: number,
+  link: UploadLink,
+): Record<string, unknown> {
   const row = db
     .prepare(
       `SELECT p.id AS payslip_id, p.emp_id, p.present_days, p.effective_days, p.bank_name, p.bank_account,
@@ -90,7 +96,7 @@ export function payslipRecord(db: Db, payrollId: number, empId: number): Record<
       city: row.city,
       state: row.state,
       gst_number: row.gst_number,
-      photo: row.logo_path,
+      photo: link(row.logo_path),
     },
     employee: {
       emp_id: row.emp_id,

@@ -1,8 +1,8 @@
 import type { Db } from '../db/openDatabase';
-import { toYmd } from '../lib/dates';
+import { isYearInRange, toYmd } from '../lib/dates';
 import { HttpError } from './http';
 import { optionalText, requiredText, toNumberOrNull, type JsonObject } from './input';
-import { distanceMetres, geofence } from './faceRegistry';
+import { distanceMetres, geofence, type Geofence } from './faceRegistry';
 
 export type PunchType = 'IN' | 'OUT' | 'INVALID';
 export type RequestedPunchType = 'IN' | 'OUT';
@@ -19,20 +19,32 @@ export type PunchInput = {
   remarks: string;
 };
 
+/** Why a stored punch did not mark attendance; null when it did. */
+export type PunchRefusal =
+  | { rule: 'invalid' }
+  | { rule: 'unverified' }
+  | { rule: 'no-location' }
+  | { rule: 'outside'; distanceM: number; allowedRadius: number };
+
 export type StoredPunch = {
   id: number;
   punchType: PunchType;
   receivedAt: Date;
-  distanceM: number | null;
-  allowedRadius: number | null;
+  refusal: PunchRefusal | null;
 };
 
-/** A latitude or longitude, kept as the text the device sent (six decimals) once it reads as degrees in range. */
+const DECIMAL_DEGREES = /^[+-]?\d{1,3}(\.\d{1,15})?$/;
+
+/** A latitude or longitude in plain decimal degrees within range, kept as the text the device sent (six decimals). */
 export function coordinateText(value: unknown, key: string, limit: number): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
   if (!text) throw new HttpError(400, `Missing field: ${key}`);
-  const parsed = toNumberOrNull(text);
-  if (text.length > 32 || parsed === null || Math.abs(parsed) > limit) {
+  if (!DECIMAL_DEGREES.test(text) || Math.abs(Number(text)) > limit) {
     throw new HttpError(400, `Field ${key} must be a coordinate in degrees`);
   }
   return text;
@@ -55,13 +67,15 @@ export function readPunchInput(body: JsonObject): PunchInput {
     throw new HttpError(400, 'Field requested_punch_type must be IN or OUT');
   }
   const deviceDatetime = requiredText(body, 'punch_datetime', 40);
-  if (Number.isNaN(Date.parse(deviceDatetime)))
+  const deviceTime = Date.parse(deviceDatetime);
+  if (Number.isNaN(deviceTime) || !isYearInRange(new Date(deviceTime).getFullYear()))
     throw new HttpError(400, 'Field punch_datetime must be an ISO date and time');
   const faceScore = toNumberOrNull(body.face_score);
   if (faceScore === null || faceScore < 0) throw new HttpError(400, 'Field face_score must be a number');
   const faceVerified = flagValue(body.face_verified, 'face_verified');
-  if (faceVerified !== (punchType !== 'INVALID') || (faceVerified && punchType !== requestedType)) {
-    throw new HttpError(400, 'Fields punch_type and face_verified do not agree');
+  // INVALID stands for either requested type; a real type must be the one asked for.
+  if (punchType !== 'INVALID' && punchType !== requestedType) {
+    throw new HttpError(400, 'Fields punch_type and requested_punch_type do not agree');
   }
   return {
     punchType,
@@ -115,7 +129,20 @@ function applyToAttendance(db: Db, empId: number, punchType: 'IN' | 'OUT', at: D
   ).run(inTime, outTime, workHours, empId, date);
 }
 
-/** Logs every attempt, refused ones included; only verified punches reach the attendance register. */
+/**
+ * Only a verified IN or OUT inside the allowed radius marks attendance. The face result is the device's
+ * word (the photo goes to the face-match service, never here); the position is checked here.
+ */
+function refusalOf(input: PunchInput, fence: Geofence | null, distanceM: number | null): PunchRefusal | null {
+  if (input.punchType === 'INVALID') return { rule: 'invalid' };
+  if (!input.faceVerified) return { rule: 'unverified' };
+  if (!fence || distanceM === null) return { rule: 'no-location' };
+  if (distanceM > fence.allowedRadius)
+    return { rule: 'outside', distanceM, allowedRadius: fence.allowedRadius };
+  return null;
+}
+
+/** Logs every attempt with its distance, refused ones included; only punches that pass refusalOf mark attendance. */
 export function storePunch(
   db: Db,
   args: { empId: number; recordedBy: number; source: 'self' | 'mass'; input: PunchInput; now: Date },
@@ -133,50 +160,52 @@ export function storePunch(
         ),
       )
     : null;
-  const withinRadius = fence && distanceM !== null ? (distanceM <= fence.allowedRadius ? 1 : 0) : null;
+  const refusal = refusalOf(input, fence, distanceM);
   const id = db.transaction(() => {
     const result = db
       .prepare(
         `INSERT INTO mobile_attendance_logs (emp_id, recorded_by, source, punch_type, requested_punch_type, device_datetime,
            received_at, latitude, longitude, distance_m, within_radius, face_score, face_verified, device_info, remarks)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (@emp_id, @recorded_by, @source, @punch_type, @requested_punch_type, @device_datetime,
+           @received_at, @latitude, @longitude, @distance_m, @within_radius, @face_score, @face_verified, @device_info, @remarks)`,
       )
-      .run(
-        empId,
-        recordedBy,
+      .run({
+        emp_id: empId,
+        recorded_by: recordedBy,
         source,
-        input.punchType,
-        input.requestedType,
-        input.deviceDatetime,
-        receivedAt.toISOString(),
-        input.latitude,
-        input.longitude,
-        distanceM,
-        withinRadius,
-        input.faceScore,
-        input.faceVerified ? 1 : 0,
-        input.deviceInfo,
-        input.remarks,
-      );
-    if (input.punchType !== 'INVALID') applyToAttendance(db, empId, input.punchType, receivedAt);
+        punch_type: input.punchType,
+        requested_punch_type: input.requestedType,
+        device_datetime: input.deviceDatetime,
+        received_at: receivedAt.toISOString(),
+        latitude: input.latitude,
+        longitude: input.longitude,
+        distance_m: distanceM,
+        within_radius: fence && distanceM !== null ? (distanceM <= fence.allowedRadius ? 1 : 0) : null,
+        face_score: input.faceScore,
+        face_verified: input.faceVerified ? 1 : 0,
+        device_info: input.deviceInfo,
+        remarks: input.remarks,
+      });
+    if (!refusal && input.punchType !== 'INVALID') applyToAttendance(db, empId, input.punchType, receivedAt);
     return Number(result.lastInsertRowid);
   })();
-  return {
-    id,
-    punchType: input.punchType,
-    receivedAt,
-    distanceM,
-    allowedRadius: fence?.allowedRadius ?? null,
-  };
+  return { id, punchType: input.punchType, receivedAt, refusal };
 }
 
-/** The sentence the punch screen shows after a store. */
+const NOT_MARKED = 'attendance not marked.';
+
+/** The sentence the punch screen shows after a store: what was recorded, or which rule kept it off the register. */
 export function punchMessage(stored: StoredPunch): string {
-  if (stored.punchType === 'INVALID') return 'Invalid punch attempt logged: the face did not match.';
-  const time = clockTime(stored.receivedAt).slice(0, 5);
-  const base = `${stored.punchType} punch recorded at ${time}.`;
-  if (stored.distanceM !== null && stored.allowedRadius !== null && stored.distanceM > stored.allowedRadius) {
-    return `${base} You were ${stored.distanceM} m from the allowed location (radius ${stored.allowedRadius} m).`;
+  const { refusal } = stored;
+  if (!refusal) return `${stored.punchType} punch recorded at ${clockTime(stored.receivedAt).slice(0, 5)}.`;
+  switch (refusal.rule) {
+    case 'invalid':
+      return 'Invalid punch attempt logged: the face did not match.';
+    case 'unverified':
+      return `Punch logged, but the face was not verified; ${NOT_MARKED}`;
+    case 'no-location':
+      return `Punch logged, but no allowed location is set for this employee; ${NOT_MARKED}`;
+    case 'outside':
+      return `Punch logged, but you are ${refusal.distanceM} m from the allowed location (radius ${refusal.allowedRadius} m); ${NOT_MARKED}`;
   }
-  return base;
 }

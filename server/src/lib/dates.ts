@@ -42,6 +42,15 @@ export function parseYmd(ymd: string): Date {
   return new Date(year, month - 1, day, 12, 0, 0, 0);
 }
 
+/** The years a date from outside may fall in; anything else is a typing slip or a probe. */
+export const MIN_YEAR = 1900;
+export const MAX_YEAR = 2100;
+
+export function isYearInRange(year: number): boolean {
+  return year >= MIN_YEAR && year <= MAX_YEAR;
+}
+
+/** A real calendar day written YYYY-MM-DD. */
 export function isValidYmd(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [year, month, day] = text.split('-').map(Number);
@@ -59,9 +68,15 @@ export function daysBetween(fromYmd: string, toYmdText: string): number {
   return Math.round((parseYmd(toYmdText).getTime() - parseYmd(fromYmd).getTime()) / 86_400_000);
 }
 
+/** Every day from one date to another, both included; counted, since "10000-01-01" sorts before "9999-12-31". */
 export function eachDay(fromYmd: string, toYmdText: string): string[] {
+  const count = daysBetween(fromYmd, toYmdText);
   const days: string[] = [];
-  for (let day = fromYmd; day <= toYmdText; day = addDays(day, 1)) days.push(day);
+  const date = parseYmd(fromYmd);
+  for (let index = 0; index <= count; index += 1) {
+    days.push(toYmd(date));
+    date.setDate(date.getDate() + 1);
+  }
   return days;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import type { FaceEngine } from '../faceMatch';
 import { todayYmd } from '../lib/dates';
 import { seedCore } from './seedCore';
 import { seedPayroll } from './seedPayroll';
@@ -12,10 +13,10 @@ export function isSeeded(db: Db): boolean {
 /** Fills an empty database with the demo company; dates are relative to `today` so the demo always looks current. */
 export async function seedDatabase(
   db: Db,
-  options: { dataDir: string; today?: string },
+  options: { dataDir: string; today?: string; engine?: FaceEngine },
 ): Promise<SeedContext> {
   const ctx = await seedCore(db, { dataDir: options.dataDir, today: options.today ?? todayYmd(new Date()) });
-  await seedPunch(db, ctx);
+  await seedPunch(db, ctx, options.engine);
   await seedPayroll(db, ctx);
   return ctx;
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/openDatabase';
-import { loadFaceEngine } from '../faceMatch';
+import { loadFaceEngine, type FaceEngine } from '../faceMatch';
 import { addDays } from '../lib/dates';
 import { UPLOAD_DIRS } from '../hr/uploadDirs';
 import type { SeedContext } from './seedContext';
@@ -21,8 +21,7 @@ function isoAt(ymd: string, time: string): string {
   return new Date(year, month - 1, day, hours, minutes, seconds).toISOString();
 }
 
-async function describe(photo: string): Promise<number[]> {
-  const engine = await loadFaceEngine();
+async function describe(engine: FaceEngine, photo: string): Promise<number[]> {
   const face = await engine.extract(fs.readFileSync(photo));
   if (!face) throw new Error(`No face found in the demo photo ${path.basename(photo)}`);
   return face.descriptor;
@@ -131,9 +130,12 @@ function seedPunchLogs(db: Db, ctx: SeedContext): void {
   });
 }
 
-export async function seedPunch(db: Db, ctx: SeedContext): Promise<void> {
+/** Face enrolments of the demo photos, described by `engine` (the in-process one unless another is given). */
+export async function seedPunch(db: Db, ctx: SeedContext, engine?: FaceEngine): Promise<void> {
+  const faces = engine ?? (await loadFaceEngine());
   const descriptors: number[][] = [];
-  for (const empId of ctx.faceEnrolledIds) descriptors.push(await describe(ctx.faceImageByEmpId[empId]));
+  for (const empId of ctx.faceEnrolledIds)
+    descriptors.push(await describe(faces, ctx.faceImageByEmpId[empId]));
   db.transaction(() => {
     seedEnrolments(db, ctx, descriptors);
     seedPunchLogs(db, ctx);

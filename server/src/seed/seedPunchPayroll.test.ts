@@ -33,7 +33,7 @@ describe('punch and payroll seed', () => {
       const descriptors = row.descriptors as number[][];
       assert.equal(descriptors.length, 1);
       assert.equal(descriptors[0].length, 128);
-      assert.ok(fs.existsSync(path.join(world.ctx.dataDir, String(row.image_path))));
+      assert.ok(fs.existsSync(path.join(world.ctx.dataDir, String(row.image_path).split('?')[0])));
     }
   });
 
@@ -81,7 +81,7 @@ describe('punch and payroll seed', () => {
         Math.round(summary.net_pay * 100),
       );
       assert.ok(Number(data.attendance.present_days) <= Number(data.attendance.effective_days));
-      assert.equal(data.company.photo, 'uploads/logos/kestrova-logo.png');
+      assert.match(String(data.company.photo), /^uploads\/logos\/kestrova-logo\.png\?exp=\d+&sig=/);
     }
   });
 

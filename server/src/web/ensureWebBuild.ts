@@ -7,6 +7,7 @@ const STAMP = '.kestrova-build.json';
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'App.tsx',
   'index.ts',
   'app.config.ts',

@@ -3,6 +3,7 @@ import { getDecoyHash, hashPassword, verifyPassword } from '../../auth/passwords
 import { signToken } from '../../auth/jwt';
 import { nowStamp } from '../../lib/dates';
 import { findAccount, findActiveByEmail, insertAccount, usernameTaken } from '../accounts';
+import { AttemptWindow, refuseWhenBlocked } from '../attemptWindow';
 import { HttpError, ok } from '../http';
 import { bodyObject, idValue, requiredRawText, requiredText } from '../input';
 import type { RouteDeps } from './types';
@@ -14,16 +15,44 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export async function accountRoutes(
   app: FastifyInstance,
-  { db, jwtSecret, tokenTtlSeconds, now }: RouteDeps,
+  { db, jwtSecret, tokenTtlSeconds, now, limits }: RouteDeps,
 ): Promise<void> {
+  const loginAccounts = new AttemptWindow(limits.loginPerAccount, now);
+  const loginClients = new AttemptWindow(limits.loginPerClient, now);
+  const registrationEmails = new AttemptWindow(limits.registrationPerEmail, now);
+  const registrationClients = new AttemptWindow(limits.registrationPerClient, now);
+
+  /** Every registration call counts, found or not: both endpoints tell whether an address is on staff. */
+  function countRegistrationAttempt(email: string, client: string): void {
+    const checks: [AttemptWindow, string][] = [
+      [registrationEmails, email.toLowerCase()],
+      [registrationClients, client],
+    ];
+    refuseWhenBlocked(checks);
+    for (const [window, key] of checks) window.record(key);
+  }
+
   app.post('/login.php', async (request) => {
     const body = bodyObject(request.body);
     const username = requiredText(body, 'username', 100);
     const password = requiredRawText(body, 'password', MAX_PASSWORD_LENGTH);
+    const accountKey = username.toLowerCase();
+    refuseWhenBlocked([
+      [loginAccounts, accountKey],
+      [loginClients, request.ip],
+    ]);
+    // Counted before the password is checked, so that a burst sent at once meets the limit too.
+    loginAccounts.record(accountKey);
+    loginClients.record(request.ip);
     const account = findAccount(db, username);
     // Same work and the same answer whether the name or the password is wrong.
     const matches = await verifyPassword(password, account?.password_hash ?? (await getDecoyHash()));
-    if (!account || !matches) throw new HttpError(401, 'Invalid username or password');
+    if (!account || !matches) {
+      if (loginAccounts.count(accountKey) > limits.loginSlowAfter) await sleep(limits.loginSlowDelayMs);
+      throw new HttpError(401, 'Invalid username or password');
+    }
+    loginAccounts.forget(accountKey);
+    loginClients.release(request.ip);
     if (account.status !== 'active')
       throw new HttpError(403, 'Your account is not active. Please contact HR.');
     return ok({
@@ -35,6 +64,7 @@ export async function accountRoutes(
 
   app.post('/check_email.php', async (request) => {
     const email = emailField(bodyObject(request.body));
+    countRegistrationAttempt(email, request.ip);
     const employee = findActiveByEmail(db, email);
     if (!employee) {
       return ok({
@@ -58,6 +88,7 @@ export async function accountRoutes(
   app.post('/register.php', async (request, reply) => {
     const body = bodyObject(request.body);
     const email = emailField(body);
+    countRegistrationAttempt(email, request.ip);
     const username = requiredText(body, 'username', 50);
     const password = requiredRawText(body, 'password', MAX_PASSWORD_LENGTH);
     const empId = idValue(body.emp_id, 'emp_id');
@@ -95,4 +126,8 @@ function emailField(body: Record<string, unknown>): string {
   const email = requiredText(body, 'email', 254);
   if (!EMAIL_PATTERN.test(email)) throw new HttpError(400, 'Please enter a valid email address');
   return email;
+}
+
+function sleep(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }

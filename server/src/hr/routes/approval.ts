@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerId } from '../../auth/requireAuth';
-import { isValidYmd, monthStart, nowStamp, todayYmd } from '../../lib/dates';
+import { monthStart, nowStamp, todayYmd } from '../../lib/dates';
 import { buildAttendanceView } from '../attendance';
 import { buildDashboard } from '../dashboard';
 import { employeeBrief, listTeamMembers } from '../employees';
 import { attendanceProfileFields } from '../faceRegistry';
 import { HttpError, ok } from '../http';
-import { bodyObject, idValue, optionalText, queryObject, type JsonObject } from '../input';
+import { bodyObject, idValue, optionalDateField, optionalText, queryObject } from '../input';
 import { findRequest, listRequests } from '../requestHistory';
 import { decideRequest, parseKind, pendingCounts, REQUEST_KINDS } from '../requestRecords';
 import { assertTeamMember } from '../team';
@@ -33,23 +33,18 @@ function memberIdFrom(request: FastifyRequest): number {
   return given[0];
 }
 
+/** The range from the body, else the query; this month up to today by default. */
 function rangeFrom(request: FastifyRequest, today: string): { from: string; to: string } {
+  const body = bodyObject(request.body);
   const query = queryObject(request.query);
-  const body: JsonObject = bodyObject(request.body);
-  const pick = (key: string): string | null => {
-    const value = body[key] ?? query[key];
-    if (value === undefined || value === null || value === '') return null;
-    if (typeof value !== 'string' || !isValidYmd(value.trim())) {
-      throw new HttpError(400, `Field ${key} must be a date in YYYY-MM-DD format`);
-    }
-    return value.trim();
-  };
+  const pick = (key: string) =>
+    optionalDateField(body[key] !== undefined && body[key] !== null ? body : query, key);
   return { from: pick('from_date') ?? monthStart(today), to: pick('to_date') ?? today };
 }
 
 export async function approvalRoutes(
   app: FastifyInstance,
-  { db, now, requireAuth }: RouteDeps,
+  { db, now, requireAuth, link }: RouteDeps,
 ): Promise<void> {
   const guarded = { preHandler: requireAuth };
 
@@ -62,11 +57,11 @@ export async function approvalRoutes(
       desig_name: member.desig_name,
       dept_name: member.dept_name,
       shift_name: member.shift_name,
-      photo: member.photo_path ?? '',
+      photo: link(member.photo_path) ?? '',
       status: member.status,
       mobile_punch_option: member.mobile_punch_option,
       pending_counts: pendingCounts(db, member.id),
-      ...attendanceProfileFields(db, member.id),
+      ...attendanceProfileFields(db, member.id, link),
     }));
     return ok({ approver: employeeBrief(db, approverId), team, count: team.length });
   });
@@ -116,7 +111,7 @@ export async function approvalRoutes(
   app.post('/approval/get_team_member_dashboard.php', guarded, async (request) => {
     const empId = memberIdFrom(request);
     assertTeamMember(db, callerId(request), empId);
-    return ok(buildDashboard(db, empId, todayYmd(now())));
+    return ok(buildDashboard(db, empId, todayYmd(now()), link));
   });
 
   app.post('/approval/get_team_member_attendance_view.php', guarded, async (request) => {

@@ -4,14 +4,23 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../testing/punchPayrollWorld';
 import { UPLOAD_FILE_LIMIT } from '../app';
+import { DEFAULT_LIMITS } from '../../settings';
+import { TEST_NOW } from '../testing/testClock';
 
 let world: PunchPayrollWorld;
 const photo = fs.readFileSync(path.join(__dirname, '../../../assets/faces/astronaut.jpg'));
-const descriptor = JSON.stringify([0.12, -0.03, 0.5, 0.25]);
+const numbers = Array.from({ length: 128 }, (_, i) => Math.round(Math.sin(i) * 1000) / 10000);
+const descriptor = JSON.stringify(numbers);
+const jpegMagicThenJunk = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(512, 7)]);
 
 type FormFields = Record<string, string | undefined>;
 
-function profileForm(empId: number, fields: FormFields = {}, image: Buffer | null = photo): FormData {
+function profileForm(
+  empId: number,
+  fields: FormFields = {},
+  image: Buffer | null = photo,
+  extraFiles = 0,
+): FormData {
   const values: FormFields = {
     emp_id: String(empId),
     allowed_lat: '12.971599',
@@ -24,7 +33,7 @@ function profileForm(empId: number, fields: FormFields = {}, image: Buffer | nul
   };
   const form = new FormData();
   for (const [key, value] of Object.entries(values)) if (value !== undefined) form.append(key, value);
-  if (image)
+  for (let copy = 0; image && copy <= extraFiles; copy += 1)
     form.append('image', new Blob([new Uint8Array(image)], { type: 'image/jpeg' }), `team-face-${empId}.jpg`);
   return form;
 }
@@ -87,18 +96,19 @@ describe('team member attendance profile', () => {
     );
     const profile = body.profile as Record<string, unknown>;
     assert.equal(profile.has_face_data, 1);
-    assert.equal(profile.descriptor_length, 4);
-    assert.deepEqual(profile.descriptors, [[0.12, -0.03, 0.5, 0.25]]);
+    assert.equal(profile.descriptor_length, 128);
+    assert.deepEqual(profile.descriptors, [numbers]);
     assert.equal(profile.capture_type, 'REGISTRATION');
     assert.equal(profile.allowed_lat, '12.971599');
     assert.equal(profile.allowed_lan, '77.594566');
     assert.equal(profile.allowed_radius, 150);
     const imagePath = String(profile.image_path);
-    // The stored name is the server's own, not the uploaded file name.
-    assert.match(imagePath, /^uploads\/faces\/[0-9a-f-]{36}\.jpg$/);
+    // The stored name is the server's own, not the uploaded file name; the address is signed for this caller.
+    assert.match(imagePath, /^uploads\/faces\/[0-9a-f-]{36}\.jpg\?exp=\d+&sig=[\w-]{43}$/);
 
     const served = await fetch(`${world.baseUrl}/api/mobile/${imagePath}`);
     assert.equal(served.status, 200);
+    assert.match(String(served.headers.get('cache-control')), /^private, max-age=\d+$/);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), photo);
 
     // A second enrolment adds a descriptor; an empty radius falls back to 200 metres.
@@ -163,13 +173,40 @@ describe('team member attendance profile', () => {
       /too large/,
     ],
     ['a file that is not a JPEG', {}, Buffer.from('<?php echo 1; ?>'), 400, /JPEG/],
+    ['JPEG magic bytes before junk', {}, jpegMagicThenJunk, 400, /JPEG/],
     ['a missing image', {}, null, 400, /image/],
     ['a descriptor that is not a number list', { descriptor: '[0.1,"x"]' }, photo, 400, /descriptor/],
     ['an empty descriptor', { descriptor: '[]' }, photo, 400, /descriptor/],
+    ['a 5-number descriptor', { descriptor: '[0.1,0.2,0.3,0.4,0.5]' }, photo, 400, /128 numbers/],
+    ['a 1024-number descriptor', { descriptor: JSON.stringify(Array(1024).fill(0.1)) }, photo, 400, /128/],
+    [
+      'a descriptor with null, true and text entries',
+      { descriptor: JSON.stringify([null, true, 'x', ...numbers.slice(3)]) },
+      photo,
+      400,
+      /128 numbers/,
+    ],
+    [
+      'a descriptor of huge numbers',
+      { descriptor: JSON.stringify(Array(128).fill(1e308)) },
+      photo,
+      400,
+      /128/,
+    ],
     ['a latitude out of range', { allowed_lat: '91' }, photo, 400, /allowed_lat/],
+    ['a latitude in hex', { allowed_lat: '0x10' }, photo, 400, /allowed_lat/],
+    ['a longitude in exponent form', { allowed_lng: '7.7e1' }, photo, 400, /allowed_lng/],
     ['a radius that is not a number', { allowed_radius: 'wide' }, photo, 400, /radius/],
     ['a path in the employee id', { emp_id: '../../etc' }, photo, 400, /emp_id/],
   ];
+  test('refuses two images in one upload with 400 and stores nothing', async () => {
+    const before = storedState();
+    const saved = await save(world.ids.approverA, profileForm(world.ids.m2, {}, photo, 1));
+    assert.equal(saved.status, 400);
+    assert.equal(saved.body.success, false);
+    assert.deepEqual(storedState(), before);
+  });
+
   for (const [name, fields, image, status, error] of refusals) {
     test(`refuses ${name} and stores nothing`, async () => {
       const before = storedState();
@@ -192,5 +229,46 @@ describe('team member attendance profile', () => {
     );
     assert.equal(status, 400);
     assert.match(String(body.error), /multipart/);
+  });
+});
+
+describe('enrolled face images', () => {
+  async function signedFacePath(): Promise<string> {
+    const { body } = await callJson(
+      world,
+      world.ids.approverA,
+      `approval/get_team_member_attendance_profile.php?emp_id=${world.ids.m1}`,
+    );
+    return String((body.profile as Record<string, unknown>).image_path);
+  }
+  // The body is read each time, so no answer is left half-sent when the server closes.
+  const fetchFace = async (pathWithQuery: string) => {
+    const response = await fetch(`${world.baseUrl}/api/mobile/${pathWithQuery}`);
+    return { status: response.status, body: await response.text() };
+  };
+
+  test('are served only by the signed address, and not once it has expired', async () => {
+    const signed = await signedFacePath();
+    const [stored, query] = signed.split('?');
+    assert.equal((await fetchFace(signed)).status, 200);
+
+    const unsigned = await fetchFace(stored);
+    assert.equal(unsigned.status, 401);
+    assert.deepEqual(Object.keys(JSON.parse(unsigned.body) as object).sort(), ['error', 'success']);
+    const forged = query.replace(/sig=./, (head) => (head.endsWith('A') ? 'sig=B' : 'sig=A'));
+    assert.equal((await fetchFace(`${stored}?${forged}`)).status, 403);
+    const other = fs
+      .readdirSync(path.join(world.dataDir, 'uploads/faces'))
+      .find((name) => !stored.endsWith(name));
+    assert.ok(other, 'a second enrolled face');
+    assert.equal((await fetchFace(`uploads/faces/${other}?${query}`)).status, 403);
+
+    world.clock.advance(2 * DEFAULT_LIMITS.uploadLinkSeconds * 1000 + 1000);
+    try {
+      assert.equal((await fetchFace(signed)).status, 403);
+      assert.equal((await fetchFace(await signedFacePath())).status, 200);
+    } finally {
+      world.clock.set(TEST_NOW);
+    }
   });
 });

@@ -3,7 +3,9 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerId } from '../../auth/requireAuth';
+import { DESCRIPTOR_LENGTH, isUsableDescriptor } from '../../faceMatch/descriptorRules';
 import { HttpError, ok } from '../http';
+import { imageKind } from '../imageCheck';
 import { idValue, queryObject, toNumberOrNull } from '../input';
 import { assertTeamMember } from '../team';
 import { attendanceProfileRecord, saveEnrolment } from '../faceRegistry';
@@ -14,7 +16,6 @@ import type { RouteDeps } from './types';
 
 export const DEFAULT_RADIUS_METRES = 200;
 const MAX_RADIUS_METRES = 100_000;
-const MAX_DESCRIPTOR_LENGTH = 1024;
 
 type UploadForm = { fields: Record<string, string>; image: Buffer | null };
 
@@ -37,27 +38,19 @@ async function readUploadForm(request: FastifyRequest): Promise<UploadForm> {
   return form;
 }
 
-function isJpeg(content: Buffer): boolean {
-  return content.length > 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff;
-}
-
 function readDescriptor(text: string | undefined): number[] {
   if (!text || !text.trim()) throw new HttpError(400, 'Missing field: descriptor');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new HttpError(400, 'Field descriptor must be a JSON list of numbers');
+    throw new HttpError(400, `Field descriptor must be a JSON list of ${DESCRIPTOR_LENGTH} numbers`);
   }
-  if (
-    !Array.isArray(parsed) ||
-    parsed.length === 0 ||
-    parsed.length > MAX_DESCRIPTOR_LENGTH ||
-    !parsed.every((value) => typeof value === 'number' && Number.isFinite(value))
-  ) {
-    throw new HttpError(400, 'Field descriptor must be a JSON list of numbers');
+  // One of another length, or with entries that are not numbers, could never match a face.
+  if (!Array.isArray(parsed) || !isUsableDescriptor(parsed)) {
+    throw new HttpError(400, `Field descriptor must be a JSON list of ${DESCRIPTOR_LENGTH} numbers`);
   }
-  return parsed as number[];
+  return parsed;
 }
 
 function readRadius(text: string | undefined): number {
@@ -84,7 +77,7 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
   app.get('/approval/get_team_member_attendance_profile.php', guarded, async (request) => {
     const empId = idValue(queryObject(request.query).emp_id, 'emp_id');
     assertTeamMember(db, callerId(request), empId);
-    return ok({ profile: attendanceProfileRecord(db, empId) });
+    return ok({ profile: attendanceProfileRecord(db, empId, deps.link) });
   });
 
   app.post('/approval/save_team_member_attendance_profile.php', guarded, async (request) => {
@@ -98,7 +91,7 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
     const captureType = readCaptureType(fields.capture_type);
     const descriptor = readDescriptor(fields.descriptor);
     if (!image || image.length === 0) throw new HttpError(400, 'Missing file: image');
-    if (!isJpeg(image)) throw new HttpError(400, 'The image must be a JPEG photo');
+    if (imageKind(image) !== 'jpg') throw new HttpError(400, 'The image must be a JPEG photo');
 
     // The stored name is ours alone, so nothing the client sends can steer where the file lands.
     const fileName = `${randomUUID()}.jpg`;
@@ -122,7 +115,7 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
     }
     return ok({
       message: `Attendance profile saved for ${findTeamMember(db, empId).emp_name}.`,
-      profile: attendanceProfileRecord(db, empId),
+      profile: attendanceProfileRecord(db, empId, deps.link),
     });
   });
 }

@@ -1,31 +1,44 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { facePhoto } from '../../faceMatch/testImages';
 import { startCoreWorld, type CoreWorld } from '../testing/coreWorld';
 
 describe('home', () => {
   let world: CoreWorld;
-  let token: string;
   before(async () => {
     world = await startCoreWorld();
-    token = world.token(world.ids.rahul);
   });
   after(() => world.close());
 
-  test('a new profile photo is stored and served from the site root', async () => {
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-    const { body } = await world.call('POST', 'home/update_profile_photo.php', {
-      token,
-      body: { photo: jpeg.toString('base64') },
+  const call = (method: 'GET' | 'POST', path: string, body?: unknown) =>
+    world.call(method, path, { token: world.token(world.ids.rahul), body });
+  const siteAddress = (path: string) => world.url('').replace(/\/api\/mobile\/$/, `/${path}`);
+
+  test('a new profile photo is stored and served from the site root by its signed address', async () => {
+    const jpeg = facePhoto('cameraman');
+    const { body } = await call('POST', 'home/update_profile_photo.php', {
+      photo: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
     });
     assert.equal(body.success, true);
     const photo = String(body.photo);
-    assert.match(photo, /^uploads\/photos\/\d+-[0-9a-f]+\.jpg$/);
-    const address = (await world.call('GET', 'home/get_employee_dashboard.php', { token })).body.employee as {
+    assert.match(photo, /^uploads\/photos\/\d+-[0-9a-f]+\.jpg\?exp=\d+&sig=[\w-]{43}$/);
+    const address = (await call('GET', 'home/get_employee_dashboard.php')).body.employee as {
       photo: string;
     };
+    // Within one period the address stays the same, so the browser can keep the image cached.
     assert.equal(address.photo, photo);
-    const served = await fetch(world.url('').replace(/\/api\/mobile\/$/, `/${photo}`));
+    const served = await fetch(siteAddress(photo));
     assert.equal(served.status, 200);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), jpeg);
+    assert.equal((await fetch(siteAddress(photo.split('?')[0]))).status, 401);
+  });
+
+  test('a photo whose bytes only start like a JPEG is refused', async () => {
+    const fake = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+    const { status, body } = await call('POST', 'home/update_profile_photo.php', {
+      photo: fake.toString('base64'),
+    });
+    assert.equal(status, 400);
+    assert.equal(body.error, 'Photo must be a JPEG or PNG image');
   });
 });

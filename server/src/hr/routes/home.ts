@@ -9,6 +9,7 @@ import { UPLOAD_DIRS } from '../uploadDirs';
 import { buildDashboard } from '../dashboard';
 import { photoPath, setPhotoPath } from '../employees';
 import { HttpError, ok } from '../http';
+import { imageKind, type ImageKind } from '../imageCheck';
 import { bodyObject, dateField } from '../input';
 import type { RouteDeps } from './types';
 
@@ -16,35 +17,24 @@ export const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const DATA_URI_PREFIX = /^data:image\/(jpeg|jpg|png);base64,/i;
 
-/** The picture's own first bytes decide what it is; the name or a claimed type do not. */
-function imageExtension(bytes: Buffer): 'jpg' | 'png' | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (
-    bytes.length > 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  )
-    return 'png';
-  return null;
-}
-
-export function decodePhoto(value: unknown): { bytes: Buffer; extension: 'jpg' | 'png' } {
+export function decodePhoto(value: unknown): { bytes: Buffer; extension: ImageKind } {
   if (typeof value !== 'string' || !value.trim()) throw new HttpError(400, 'Missing field: photo');
   const base64 = value.trim().replace(DATA_URI_PREFIX, '').replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
     throw new HttpError(400, 'Photo must be base64 encoded image data');
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length > MAX_PHOTO_BYTES) throw new HttpError(413, 'Photo is too large (at most 5 MB)');
-  const extension = imageExtension(bytes);
+  const extension = imageKind(bytes);
   if (!extension) throw new HttpError(400, 'Photo must be a JPEG or PNG image');
   return { bytes, extension };
 }
 
 export async function homeRoutes(
   app: FastifyInstance,
-  { db, dataDir, now, requireAuth }: RouteDeps,
+  { db, dataDir, now, requireAuth, link }: RouteDeps,
 ): Promise<void> {
   app.get('/home/get_employee_dashboard.php', { preHandler: requireAuth }, async (request) =>
-    ok(buildDashboard(db, callerId(request), todayYmd(now()))),
+    ok(buildDashboard(db, callerId(request), todayYmd(now()), link)),
   );
 
   app.post('/home/get_attendance_view.php', { preHandler: requireAuth }, async (request) => {
@@ -72,7 +62,7 @@ export async function homeRoutes(
       if (previous && previous.startsWith(`${UPLOAD_DIRS.photos}/`) && !previous.includes('..')) {
         fs.rm(path.join(dataDir, previous), { force: true }, () => undefined);
       }
-      return ok({ message: 'Profile photo updated successfully', photo: relative });
+      return ok({ message: 'Profile photo updated successfully', photo: link(relative) });
     },
   );
 }

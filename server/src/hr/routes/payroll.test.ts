@@ -92,7 +92,8 @@ describe('payroll', () => {
     assert.equal(status, 200);
     const data = body.data as Record<string, Record<string, unknown> & Record<string, unknown>[]>;
     assert.equal(data.company.company_name, 'Test & Co');
-    assert.equal(data.company.photo, 'uploads/logos/logo.png');
+    // The logo's address is signed, so the payslip view can load it without a token.
+    assert.match(String(data.company.photo), /^uploads\/logos\/logo\.png\?exp=\d+&sig=[\w-]{43}$/);
     assert.equal(data.company.gst_number, '29ABCDE1234F1Z5');
     assert.deepEqual(
       [

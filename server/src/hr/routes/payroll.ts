@@ -19,7 +19,7 @@ async function refuseLoneBearer(request: FastifyRequest, reply: FastifyReply) {
 }
 
 export async function payrollRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
-  const { db } = deps;
+  const { db, link } = deps;
   const guarded = {
     preHandler: deps.payrollRejectFirstAuth ? [refuseLoneBearer, deps.requireAuth] : deps.requireAuth,
   };
@@ -35,6 +35,6 @@ export async function payrollRoutes(app: FastifyInstance, deps: RouteDeps): Prom
     const requested =
       query.emp_id === undefined || query.emp_id === '' ? empId : idValue(query.emp_id, 'emp_id');
     if (requested !== empId) throw new HttpError(403, 'You can only view your own payslip');
-    return ok({ data: payslipRecord(db, payrollId, empId) });
+    return ok({ data: payslipRecord(db, payrollId, empId, link) });
   });
 }

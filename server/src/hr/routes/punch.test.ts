@@ -60,7 +60,7 @@ describe('self punch', () => {
     assert.equal(profile.allowed_lat, '12.971599');
     assert.equal(profile.allowed_lng, '77.594566');
     assert.equal(profile.allowed_radius, 200);
-    assert.equal(profile.image_path, 'uploads/faces/m1.jpg');
+    assert.match(String(profile.image_path), /^uploads\/faces\/m1\.jpg\?exp=\d+&sig=[\w-]{43}$/);
     assert.equal((profile.salary_settings as Record<string, unknown>).mass_mobile_punch, 0);
   });
 
@@ -69,7 +69,7 @@ describe('self punch', () => {
     const stored = await callJson(world, m1, 'punch/store_mobile_punch.php', { body: punchBody() });
     assert.equal(stored.status, 200);
     assert.equal(stored.body.success, true);
-    assert.match(String(stored.body.message), /^IN punch recorded at \d\d:\d\d\.$/);
+    assert.equal(stored.body.message, 'IN punch recorded at 10:30.');
 
     const refused = await callJson(world, m1, 'punch/store_mobile_punch.php', {
       body: punchBody({
@@ -100,20 +100,66 @@ describe('self punch', () => {
     assert.equal(day.out_time, null);
   });
 
-  test('a punch far from the allowed location is stored with the distance named', async () => {
-    const { body } = await callJson(world, world.ids.m1, 'punch/store_mobile_punch.php', {
-      body: punchBody({ punch_type: 'OUT', requested_punch_type: 'OUT', latitude: '12.981599' }),
+  const NOT_MARKED = 'attendance not marked.';
+  const unmarked: [string, 'm1' | 'approverB', Record<string, unknown>, string, number | null][] = [
+    [
+      'a verified OUT 11.6 km from the allowed location',
+      'm1',
+      { latitude: '12.938900', longitude: '77.696200' },
+      `Punch logged, but you are 11598 m from the allowed location (radius 200 m); ${NOT_MARKED}`,
+      11598,
+    ],
+    [
+      'an OUT whose face was not verified',
+      'm1',
+      { face_verified: 0 },
+      `Punch logged, but the face was not verified; ${NOT_MARKED}`,
+      11,
+    ],
+    [
+      'an INVALID punch, even one sent as verified',
+      'm1',
+      { punch_type: 'INVALID', face_verified: 1 },
+      'Invalid punch attempt logged: the face did not match.',
+      11,
+    ],
+    [
+      'a verified OUT of an employee without an allowed location',
+      'approverB',
+      {},
+      `Punch logged, but no allowed location is set for this employee; ${NOT_MARKED}`,
+      null,
+    ],
+  ];
+  for (const [name, who, overrides, message, distance] of unmarked) {
+    test(`${name} is logged with its distance but leaves attendance as it was`, async () => {
+      const empId = world.ids[who];
+      const dayRow = () =>
+        world.db
+          .prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?')
+          .get(empId, toYmd(world.clock.now()));
+      const before = dayRow();
+      const { status, body } = await callJson(world, empId, 'punch/store_mobile_punch.php', {
+        body: punchBody({ punch_type: 'OUT', requested_punch_type: 'OUT', ...overrides }),
+      });
+      assert.equal(status, 200);
+      assert.equal(body.success, true);
+      assert.equal(body.message, message);
+      const log = world.db
+        .prepare('SELECT distance_m FROM mobile_attendance_logs WHERE id = ?')
+        .get(body.punch_id) as { distance_m: number | null };
+      assert.equal(log.distance_m, distance);
+      assert.deepEqual(dayRow(), before);
     });
-    assert.match(String(body.message), /You were 1112 m from the allowed location \(radius 200 m\)/);
-  });
+  }
 
   const refusedBodies: [string, Record<string, unknown>, RegExp][] = [
-    ['a verified punch typed INVALID', { face_verified: 1, punch_type: 'INVALID' }, /do not agree/],
-    ['an unverified IN', { face_verified: 0 }, /do not agree/],
-    ['a verified type that differs from the request', { punch_type: 'OUT' }, /do not agree/],
+    ['a type that differs from the request', { punch_type: 'OUT' }, /do not agree/],
     ['an unknown punch type', { punch_type: 'BREAK' }, /punch_type/],
     ['a latitude that is not a number', { latitude: "1' OR '1'='1" }, /latitude/],
     ['a longitude out of range', { longitude: '181' }, /longitude/],
+    ['a latitude in hex', { latitude: '0x10' }, /latitude/],
+    ['a device time in the year 9999', { punch_datetime: '9999-12-31T10:00:00.000Z' }, /punch_datetime/],
     ['a missing time', { punch_datetime: undefined }, /punch_datetime/],
     ['a face score as text', { face_score: 'high' }, /face_score/],
   ];

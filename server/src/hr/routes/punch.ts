@@ -8,6 +8,7 @@ import { attendanceProfileRecord } from '../faceRegistry';
 import { findTeamMember, listTeamMembers, type TeamMemberRow } from '../employees';
 import { punchMessage, readPunchInput, storePunch } from '../punchRecords';
 import { loadSalarySettings, salarySettingsFields } from '../salarySettings';
+import type { UploadLink } from '../uploadLinks';
 import type { RouteDeps } from './types';
 
 /** The dashboard's salary settings plus the `mass_mobile_punch` switch the punch screen looks for (1 or 0). */
@@ -22,8 +23,8 @@ function statusLabel(status: string): string {
 }
 
 /** The fields a punch screen reads about one person: who they are, their enrolment and their allowed location. */
-function punchProfileRow(db: Db, employee: TeamMemberRow): Record<string, unknown> {
-  const enrolment = attendanceProfileRecord(db, employee.id);
+function punchProfileRow(db: Db, employee: TeamMemberRow, link: UploadLink): Record<string, unknown> {
+  const enrolment = attendanceProfileRecord(db, employee.id, link);
   return {
     ...enrolment,
     emp_id: employee.id,
@@ -31,7 +32,7 @@ function punchProfileRow(db: Db, employee: TeamMemberRow): Record<string, unknow
     emp_name: employee.emp_name,
     status: statusLabel(employee.status),
     is_active: employee.status === 'active' ? 1 : 0,
-    photo: employee.photo_path,
+    photo: link(employee.photo_path),
     mobile_punch_option: employee.mobile_punch_option,
   };
 }
@@ -43,12 +44,12 @@ function assertMassPunchAllowed(db: Db, empId: number): void {
 }
 
 export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
-  const { db, now } = deps;
+  const { db, now, link } = deps;
   const guarded = { preHandler: deps.requireAuth };
 
   app.get('/punch/get_punch_profile.php', guarded, async (request) => {
     const empId = callerId(request);
-    const profile = punchProfileRow(db, findTeamMember(db, empId));
+    const profile = punchProfileRow(db, findTeamMember(db, empId), link);
     return ok({ profile: { ...profile, salary_settings: salarySettingsRecord(db, empId) } });
   });
 
@@ -62,7 +63,7 @@ export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promis
   app.get('/punch/get_mass_punch_profiles.php', guarded, async (request) => {
     const empId = callerId(request);
     assertMassPunchAllowed(db, empId);
-    const profiles = listTeamMembers(db, empId, 'id').map((member) => punchProfileRow(db, member));
+    const profiles = listTeamMembers(db, empId, 'id').map((member) => punchProfileRow(db, member, link));
     return ok({ mass_profiles: profiles, total: profiles.length });
   });
 

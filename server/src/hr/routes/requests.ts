@@ -70,9 +70,9 @@ function historyQuery(query: unknown): { status?: RequestStatus; limit: number }
   const params = queryObject(query);
   let limit = MAX_HISTORY;
   if (params.limit !== undefined) {
-    const parsed = Number(params.limit);
-    if (!Number.isInteger(parsed) || parsed <= 0)
-      throw new HttpError(400, 'limit must be a positive whole number');
+    const parsed =
+      typeof params.limit === 'string' && /^\d{1,9}$/.test(params.limit) ? Number(params.limit) : 0;
+    if (parsed <= 0) throw new HttpError(400, 'limit must be a positive whole number');
     limit = Math.min(parsed, MAX_HISTORY);
   }
   const rawStatus = typeof params.status === 'string' ? params.status.trim().toLowerCase() : '';

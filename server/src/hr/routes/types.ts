@@ -18,8 +18,9 @@
  * - Read bodies with the helpers of ../input (bodyObject, requiredText, idValue, dateField, numberField ...).
  * - Team checks: `assertTeamMember(db, approverId, empId)` in ../team.
  * - Files (folder names in UPLOAD_DIRS of ../uploadDirs): `deps.dataDir` + 'uploads/faces' is served at
- *   `/api/mobile/uploads/faces/`, 'uploads/photos' at `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`;
- *   store paths relative to the data folder, like `uploads/faces/12.jpg`.
+ *   `/api/mobile/uploads/faces/`, 'uploads/photos' at `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`,
+ *   only by signed address; store paths relative to the data folder, like `uploads/faces/12.jpg`, and answer them
+ *   through `deps.link(path)`, and only to callers who may see the file (a face: the member and their approver).
  * - Multipart is registered app-wide (`request.file()` / `request.parts()`), limits in ../app.ts.
  * - Schema: add ordered steps to ../../db/migrationsPunchPayroll.ts; core tables are in ../../db/migrations.ts
  *   (employees.mobile_punch_option 'self' | 'common', salary_settings.allow_mass_punch 0/1).
@@ -30,6 +31,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/openDatabase';
 import type { RequireAuth } from '../../auth/requireAuth';
+import type { LimitSettings } from '../../settings';
+import type { UploadLink } from '../uploadLinks';
 
 export type RouteDeps = {
   db: Db;
@@ -41,6 +44,9 @@ export type RouteDeps = {
   now: () => Date;
   /** The payroll calls answer a lone bearer header with 401, so a client's header fallback shows. */
   payrollRejectFirstAuth: boolean;
+  limits: LimitSettings;
+  /** Signs an upload path for an answer; only answers to those allowed to see the file may carry one. */
+  link: UploadLink;
 };
 
 export type RouteModule = (app: FastifyInstance, deps: RouteDeps) => Promise<void>;

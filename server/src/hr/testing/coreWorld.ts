@@ -8,9 +8,13 @@ import { todayYmd } from '../../lib/dates';
 import { seedCore } from '../../seed/seedCore';
 import type { SeedContext } from '../../seed/seedContext';
 import { buildHrApp } from '../app';
+import { DEFAULT_LIMITS, type LimitSettings } from '../../settings';
 import { testClock, type TestClock } from './testClock';
 
 const SECRET = 'core-test-secret-0123456789abcdef';
+
+/** The demo's limits, but failed sign-ins are not slowed down: tests that sign in wrongly on purpose stay quick. */
+const TEST_LIMITS: LimitSettings = { ...DEFAULT_LIMITS, loginSlowDelayMs: 0 };
 
 /** The demo company from the core seed on a temporary SQLite file, behind a listening HR app, on a fixed clock. */
 export type CoreWorld = {
@@ -34,13 +38,21 @@ export type CoreWorld = {
   close(): Promise<void>;
 };
 
-export async function startCoreWorld(options: { now?: Date } = {}): Promise<CoreWorld> {
+export async function startCoreWorld(
+  options: { now?: Date; limits?: Partial<LimitSettings> } = {},
+): Promise<CoreWorld> {
   const clock = testClock(options.now);
   const today = todayYmd(clock.now());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-core-'));
   const db = openDatabase(dataDir);
   const ctx = await seedCore(db, { dataDir, today });
-  const app: FastifyInstance = await buildHrApp({ db, dataDir, jwtSecret: SECRET, now: clock.now });
+  const app: FastifyInstance = await buildHrApp({
+    db,
+    dataDir,
+    jwtSecret: SECRET,
+    now: clock.now,
+    limits: { ...TEST_LIMITS, ...options.limits },
+  });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const code = ctx.employeeIdsByCode;
   return {

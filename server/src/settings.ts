@@ -1,0 +1,105 @@
+/** The demo back end's limits and their `KESTROVA_*` settings; a setting that is given but unusable stops the start. */
+
+export type AttemptLimit = {
+  /** Attempts counted per key within one window; the next one is refused until the window ends. */
+  max: number;
+  windowSeconds: number;
+};
+
+export type LimitSettings = {
+  /** Failed sign-ins per user name and per client address. */
+  loginPerAccount: AttemptLimit;
+  loginPerClient: AttemptLimit;
+  /** After this many failures of one account in a window, each further failure is answered this much later. */
+  loginSlowAfter: number;
+  loginSlowDelayMs: number;
+  /** check_email.php and register.php calls together, per email address and per client address. */
+  registrationPerEmail: AttemptLimit;
+  registrationPerClient: AttemptLimit;
+  /** How long an upload address the back end hands out stays usable, at least. */
+  uploadLinkSeconds: number;
+};
+
+export type FaceSettings = {
+  /** Worker threads that run face detection side by side. */
+  workers: number;
+  /** Photos that may wait for a worker; the next one is answered 503. */
+  queue: number;
+};
+
+const FIFTEEN_MINUTES = 15 * 60;
+
+export const DEFAULT_LIMITS: LimitSettings = {
+  loginPerAccount: { max: 20, windowSeconds: FIFTEEN_MINUTES },
+  loginPerClient: { max: 100, windowSeconds: FIFTEEN_MINUTES },
+  loginSlowAfter: 5,
+  loginSlowDelayMs: 1000,
+  registrationPerEmail: { max: 10, windowSeconds: FIFTEEN_MINUTES },
+  registrationPerClient: { max: 30, windowSeconds: FIFTEEN_MINUTES },
+  uploadLinkSeconds: FIFTEEN_MINUTES,
+};
+
+export const DEFAULT_FACE_SETTINGS: FaceSettings = { workers: 2, queue: 16 };
+
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function attemptLimit(env: NodeJS.ProcessEnv, prefix: string, fallback: AttemptLimit): AttemptLimit {
+  return {
+    max: wholeNumber(env, `${prefix}_MAX`, fallback.max, 1),
+    windowSeconds: wholeNumber(env, `${prefix}_WINDOW_SECONDS`, fallback.windowSeconds, 1),
+  };
+}
+
+export function limitSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): LimitSettings {
+  const d = DEFAULT_LIMITS;
+  return {
+    loginPerAccount: attemptLimit(env, 'KESTROVA_LOGIN_ACCOUNT', d.loginPerAccount),
+    loginPerClient: attemptLimit(env, 'KESTROVA_LOGIN_CLIENT', d.loginPerClient),
+    loginSlowAfter: wholeNumber(env, 'KESTROVA_LOGIN_SLOW_AFTER', d.loginSlowAfter, 0),
+    loginSlowDelayMs: wholeNumber(env, 'KESTROVA_LOGIN_SLOW_DELAY_MS', d.loginSlowDelayMs, 0),
+    registrationPerEmail: attemptLimit(env, 'KESTROVA_REGISTRATION_EMAIL', d.registrationPerEmail),
+    registrationPerClient: attemptLimit(env, 'KESTROVA_REGISTRATION_CLIENT', d.registrationPerClient),
+    uploadLinkSeconds: wholeNumber(env, 'KESTROVA_UPLOAD_LINK_SECONDS', d.uploadLinkSeconds, 60),
+  };
+}
+
+export function faceSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): FaceSettings {
+  return {
+    workers: wholeNumber(env, 'KESTROVA_FACE_WORKERS', DEFAULT_FACE_SETTINGS.workers, 1),
+    queue: wholeNumber(env, 'KESTROVA_FACE_QUEUE', DEFAULT_FACE_SETTINGS.queue, 0),
+  };
+}
+
+/** The web app's own addresses, the only origins a browser may call the two services from. */
+export function defaultWebOrigins(webPort: number): string[] {
+  return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
+}
+
+/** `KESTROVA_ALLOWED_ORIGINS`, comma-separated origins such as https://hr.example.com; else the local web app. */
+export function allowedOriginsFromEnv(webPort: number, env: NodeJS.ProcessEnv = process.env): string[] {
+  const raw = env.KESTROVA_ALLOWED_ORIGINS?.trim();
+  if (!raw) return defaultWebOrigins(webPort);
+  return raw.split(',').map((entry) => {
+    const origin = entry.trim();
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new Error(
+        `KESTROVA_ALLOWED_ORIGINS holds "${origin}", which is not an origin such as https://hr.example.com`,
+      );
+    }
+    if (parsed.origin !== origin) {
+      throw new Error(`KESTROVA_ALLOWED_ORIGINS holds "${origin}"; write it as ${parsed.origin}`);
+    }
+    return origin;
+  });
+}
