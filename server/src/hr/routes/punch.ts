@@ -36,6 +36,11 @@ function punchProfileRow(db: Db, employee: TeamMemberRow): Record<string, unknow
   };
 }
 
+/** Only members set up for the shared device are offered to it. */
+function isCommonPunchMember(member: TeamMemberRow): boolean {
+  return member.mobile_punch_option.trim().toLowerCase() === 'common';
+}
+
 function assertMassPunchAllowed(db: Db, empId: number): void {
   if (loadSalarySettings(db, empId)?.allow_mass_punch !== 1) {
     throw new HttpError(403, 'Mass punch is not enabled for your account');
@@ -62,7 +67,9 @@ export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promis
   app.get('/punch/get_mass_punch_profiles.php', guarded, async (request) => {
     const empId = callerId(request);
     assertMassPunchAllowed(db, empId);
-    const profiles = listTeamMembers(db, empId, 'id').map((member) => punchProfileRow(db, member));
+    const profiles = listTeamMembers(db, empId, 'id')
+      .filter(isCommonPunchMember)
+      .map((member) => punchProfileRow(db, member));
     return ok({ mass_profiles: profiles, total: profiles.length });
   });
 
