@@ -80,7 +80,13 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', paddingTop: 72, paddingHorizontal: spacing.lg },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 72,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
   card: {
     width: '100%',
     maxWidth: 420,
