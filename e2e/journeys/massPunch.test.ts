@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { signedInApp } from '../browser';
-import { DB_FILE_NAME } from '../../server/src/db/openDatabase';
+import { readDemoDatabase } from '../demoDatabase';
+import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 
 // The fake camera plays astronaut.jpg, the face enrolled for Sneha Iyer, a common-punch member of
 // the approver's team.
@@ -42,23 +41,20 @@ function trackStates(page: Page): Promise<string[]> {
   return page.evaluate(() => window.openedTracks.map((track) => track.readyState));
 }
 
-function massPunchesOf(
-  empCode: string,
-): { punch_type: string; face_verified: number; recorded_by: number }[] {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
-  const db = new Database(path.join(dataDir, DB_FILE_NAME), { readonly: true });
-  try {
-    return db
-      .prepare(
-        `SELECT l.punch_type, l.face_verified, l.recorded_by FROM mobile_attendance_logs l
-           JOIN employees e ON e.id = l.emp_id
-          WHERE e.emp_code = ? AND l.source = 'mass' ORDER BY l.id`,
-      )
-      .all(empCode) as { punch_type: string; face_verified: number; recorded_by: number }[];
-  } finally {
-    db.close();
-  }
+type MassPunchRow = { punch_type: string; face_verified: number; recorder: string };
+
+function massPunchesOf(empCode: string): MassPunchRow[] {
+  return readDemoDatabase(
+    (db) =>
+      db
+        .prepare(
+          `SELECT l.punch_type, l.face_verified, r.emp_code AS recorder FROM mobile_attendance_logs l
+             JOIN employees e ON e.id = l.emp_id
+             JOIN employees r ON r.id = l.recorded_by
+            WHERE e.emp_code = ? AND l.source = 'mass' ORDER BY l.id`,
+        )
+        .all(empCode) as MassPunchRow[],
+  );
 }
 
 test('the approver punches a team member in by face from the shared device', async () => {
@@ -84,10 +80,11 @@ test('the approver punches a team member in by face from the shared device', asy
 
   const punches = massPunchesOf(MATCHED.code);
   assert.equal(punches.length, before + 1);
-  assert.deepEqual(
-    { type: punches.at(-1)?.punch_type, verified: punches.at(-1)?.face_verified },
-    { type: 'IN', verified: 1 },
-  );
+  assert.deepEqual(punches.at(-1), {
+    punch_type: 'IN',
+    face_verified: 1,
+    recorder: DEMO_USERS.approver.empCode,
+  });
   // The camera is let go as soon as the photo is taken.
   const states = await trackStates(page);
   assert.ok(states.length > 0);

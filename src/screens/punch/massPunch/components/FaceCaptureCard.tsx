@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CapturedPhoto } from '../../../../device/cameraTypes';
 import type { CapturedCoordinates } from '../../../../punch/capturedCoordinates';
 import { Card } from '../../../../ui/Card';
-import { Icon } from '../../../../ui/Icon';
+import { Glyph } from '../../../../ui/Glyph';
 import { colors, radius, spacing } from '../../../../ui/theme';
 
 const NOT_CAPTURED = 'Not captured';
@@ -19,9 +19,7 @@ export function FaceCaptureCard(props: {
         {props.status}
       </Text>
       <View style={styles.hint}>
-        <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Icon name="camera-outline" size={28} color={colors.primary} />
-        </View>
+        <Glyph name="camera-outline" size={28} color={colors.primary} />
         <Text style={styles.hintText}>Camera opens on tap and auto-captures after 3 seconds.</Text>
       </View>
       {props.photo ? (

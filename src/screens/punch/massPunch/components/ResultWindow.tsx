@@ -4,7 +4,8 @@ import { employeePictureUrl } from '../../../../punch/employeePictureUrl';
 import type { FaceComparison } from '../../../../punch/faceComparison';
 import { calculateFaceScore, formatScore } from '../../../../punch/faceScore';
 import type { MassPunchEmployee } from '../../../../punch/massPunchEmployee';
-import { Icon, type IconName } from '../../../../ui/Icon';
+import { Glyph } from '../../../../ui/Glyph';
+import type { IconName } from '../../../../ui/Icon';
 import { colors, radius, spacing } from '../../../../ui/theme';
 import type { PunchCycleResult } from '../massPunchRules';
 
@@ -21,14 +22,14 @@ function EmployeeLines({ employee }: { employee: MassPunchEmployee }) {
   return (
     <View style={styles.employee}>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel={employee.empName} />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          accessibilityLabel={`Photo of ${employee.empName}`}
+        />
       ) : (
-        <View
-          style={[styles.picture, styles.placeholder]}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Icon name="person" size={32} color={colors.textMuted} />
+        <View style={[styles.picture, styles.placeholder]}>
+          <Glyph name="person" size={32} color={colors.textMuted} />
         </View>
       )}
       <View style={styles.employeeText}>
@@ -67,9 +68,7 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
           accessibilityLabel="Close result"
         />
         <View style={[styles.card, { borderColor: look.color }]} role="status">
-          <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Icon name={look.icon} size={56} color={look.color} />
-          </View>
+          <Glyph name={look.icon} size={56} color={look.color} />
           <Text style={styles.message}>{result.message}</Text>
           {result.employee ? <EmployeeLines employee={result.employee} /> : null}
           {result.comparison ? <ComparisonLines comparison={result.comparison} /> : null}
