@@ -2,9 +2,10 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CameraPreview } from '../../../../device/cameraPreview';
 import type { CameraPreviewHandle } from '../../../../device/cameraPreviewTypes';
+import { dialogStyles } from '../../../../ui/dialogStyles';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { TextButton } from '../../../../ui/TextButton';
-import { colors, radius, spacing } from '../../../../ui/theme';
+import { colors, radius } from '../../../../ui/theme';
 
 /** The modal over the screen while a capture is open: countdown, live front camera, and two ways out. */
 export function CaptureWindow({
@@ -31,8 +32,8 @@ export function CaptureWindow({
   const { instance, attach, onReady, onMountError } = preview;
   return (
     <Modal transparent animationType="fade" visible={open} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Hold steady">
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Hold steady">
           <Text style={styles.title} role="heading">
             Hold steady
           </Text>
@@ -61,21 +62,6 @@ export function CaptureWindow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    width: '100%',
-    maxWidth: 420,
-    gap: spacing.md,
-  },
   title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
   countdown: { fontSize: 40, fontWeight: '700', color: colors.primary, textAlign: 'center' },
   preview: { width: '100%', aspectRatio: 1, borderRadius: radius.md },

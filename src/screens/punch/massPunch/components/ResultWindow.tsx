@@ -4,9 +4,10 @@ import { employeePictureUrl } from '../../../../punch/employeePictureUrl';
 import type { FaceComparison } from '../../../../punch/faceComparison';
 import { calculateFaceScore, formatScore } from '../../../../punch/faceScore';
 import type { MassPunchEmployee } from '../../../../punch/massPunchEmployee';
+import { dialogStyles } from '../../../../ui/dialogStyles';
 import { Glyph } from '../../../../ui/Glyph';
 import type { IconName } from '../../../../ui/Icon';
-import { colors, radius, spacing } from '../../../../ui/theme';
+import { colors, spacing } from '../../../../ui/theme';
 import type { PunchCycleResult } from '../massPunchRules';
 
 type ShownResult = Exclude<PunchCycleResult, { kind: 'idle' }>;
@@ -60,14 +61,14 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
   const look = LOOK[result.kind];
   return (
     <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onHide}>
-      <View style={styles.backdrop}>
+      <View style={[dialogStyles.backdrop, styles.backdrop]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.onHide}
           accessibilityRole="button"
           accessibilityLabel="Close result"
         />
-        <View style={[styles.card, { borderColor: look.color }]} role="status">
+        <View style={[dialogStyles.dialog, styles.card, { borderColor: look.color }]} role="status">
           <Glyph name={look.icon} size={56} color={look.color} />
           <Text style={styles.message}>{result.message}</Text>
           {result.employee ? <EmployeeLines employee={result.employee} /> : null}
@@ -79,21 +80,11 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: 72,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
+  // Near the top, over a lighter dimming: a glance at the outcome, not a question.
+  backdrop: { justifyContent: 'flex-start', paddingTop: 72, backgroundColor: 'rgba(0,0,0,0.25)' },
   card: {
-    width: '100%',
-    maxWidth: 420,
     alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
     borderWidth: 2,
-    padding: spacing.lg,
     gap: spacing.sm,
     shadowColor: '#000',
     shadowOpacity: 0.2,
