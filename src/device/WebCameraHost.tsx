@@ -5,9 +5,10 @@ import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from './cameraTypes';
 import { errorMessage } from './errorMessage';
 import { currentCapture, finishCapture, subscribeCaptures, type CaptureRequest } from './webCaptureRequests';
 import { grabJpegFrame, waitForFrames } from './webCameraStream';
+import { dialogStyles } from '../ui/dialogStyles';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextButton } from '../ui/TextButton';
-import { colors, radius, spacing } from '../ui/theme';
+import { colors, radius } from '../ui/theme';
 
 export const NO_CAMERA_PICTURE = 'The camera did not send a picture. Please retry.';
 
@@ -56,8 +57,8 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Camera">
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Camera">
           <Text style={styles.title} role="heading">
             Camera
           </Text>
@@ -97,21 +98,6 @@ export function WebCameraHost() {
 const previewStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    width: '100%',
-    maxWidth: 420,
-    gap: spacing.md,
-  },
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
   preview: {
     width: '100%',

@@ -22,5 +22,6 @@ global.FormData = require('react-native/Libraries/Network/FormData').default;
 // Screens reach the camera, the position and outside links only through these adapters; tests
 // script the fakes in fakeDevices.ts. Adapter tests of the real variants unmock them.
 jest.mock('../device/camera', () => require('./fakeDevices').fakeCameraModule);
+jest.mock('../device/cameraPreview', () => require('./fakeCameraPreview').fakeCameraPreviewModule);
 jest.mock('../device/location', () => require('./fakeDevices').fakeLocationModule);
 jest.mock('../device/linking', () => require('./fakeDevices').fakeLinkingModule);

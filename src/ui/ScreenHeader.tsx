@@ -7,7 +7,8 @@ import { colors, spacing } from './theme';
 
 /**
  * The coloured header the signed-in screens draw themselves: an optional back arrow, the title,
- * and icon actions at the right.
+ * and icon actions at the right. Below a stack header, `belowStackHeader` drops the status bar
+ * room that the stack header already keeps.
  */
 export function ScreenHeader(props: {
   title: string;
@@ -16,11 +17,13 @@ export function ScreenHeader(props: {
   actions?: ReactNode;
   /** Centre the title between two side slots of the same width. */
   centered?: boolean;
+  belowStackHeader?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   const side = props.centered ? styles.side : undefined;
+  const top = props.belowStackHeader ? 0 : insets.top;
   return (
-    <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+    <View style={[styles.header, { paddingTop: top + spacing.md }]}>
       {props.onBack || props.centered ? (
         <View style={side}>
           {props.onBack ? <IconButton icon="arrow-back" label="Back" onPress={props.onBack} /> : null}

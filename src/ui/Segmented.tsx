@@ -15,6 +15,7 @@ export function Segmented<T extends string>(props: {
   selected: T;
   onSelect: (value: T) => void;
   name?: string;
+  disabled?: boolean;
 }) {
   return (
     <View style={styles.row}>
@@ -27,8 +28,13 @@ export function Segmented<T extends string>(props: {
             accessibilityRole="button"
             accessibilityLabel={props.name ? `${props.name}, ${option.label}` : option.label}
             {...toggleState(selected)}
+            disabled={props.disabled}
             onPress={() => props.onSelect(option.value)}
-            style={({ pressed }) => [styles.segment, selected && styles.selected, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.segment,
+              selected && styles.selected,
+              (pressed || props.disabled) && styles.pressed,
+            ]}
           >
             {option.icon ? <Icon name={option.icon} size={18} color={tone} /> : null}
             <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>

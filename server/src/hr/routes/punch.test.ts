@@ -185,20 +185,37 @@ describe('self punch', () => {
 });
 
 describe('mass punch', () => {
-  test('lists the whole own team for an approver allowed to mass punch', async () => {
+  test("lists the own team's members set up for common punching, inactive ones included", async () => {
     const { approverA, m1, m2, m3 } = world.ids;
-    const { status, body } = await callJson(world, approverA, 'punch/get_mass_punch_profiles.php');
-    assert.equal(status, 200);
-    const rows = body.mass_profiles as Record<string, unknown>[];
+    const list = async () => {
+      const { status, body } = await callJson(world, approverA, 'punch/get_mass_punch_profiles.php');
+      assert.equal(status, 200);
+      return body.mass_profiles as Record<string, unknown>[];
+    };
+    const rows = await list();
     assert.deepEqual(
       rows.map((row) => [row.emp_id, row.mobile_punch_option, row.status]),
       [
         [m1, 'common', 'Active'],
         [m2, 'common', 'Active'],
-        [m3, 'self', 'Inactive'],
       ],
     );
     assert.deepEqual(rows[0].descriptors, [[0.1, 0.2, 0.3]]);
+
+    const setOption = world.db.prepare('UPDATE employees SET mobile_punch_option = ? WHERE id = ?');
+    setOption.run('Common ', m3);
+    try {
+      assert.deepEqual(
+        (await list()).map((row) => [row.emp_id, row.status]),
+        [
+          [m1, 'Active'],
+          [m2, 'Active'],
+          [m3, 'Inactive'],
+        ],
+      );
+    } finally {
+      setOption.run('self', m3);
+    }
   });
 
   test('refuses list and store to an employee whose salary settings do not allow it', async () => {
@@ -220,6 +237,7 @@ describe('mass punch', () => {
       body: { emp_id: m4, ...punchBody() },
     });
     assert.equal(status, 403);
+    assert.equal(body.success, false);
     assert.match(String(body.error), /not a member of your team/);
     assert.equal(logCount(m4), 0);
   });

@@ -37,6 +37,11 @@ function punchProfileRow(db: Db, employee: TeamMemberRow, link: UploadLink): Rec
   };
 }
 
+/** Only members set up for the shared device are offered to it. */
+function isCommonPunchMember(member: TeamMemberRow): boolean {
+  return member.mobile_punch_option.trim().toLowerCase() === 'common';
+}
+
 function assertMassPunchAllowed(db: Db, empId: number): void {
   if (loadSalarySettings(db, empId)?.allow_mass_punch !== 1) {
     throw new HttpError(403, 'Mass punch is not enabled for your account');
@@ -63,7 +68,9 @@ export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promis
   app.get('/punch/get_mass_punch_profiles.php', guarded, async (request) => {
     const empId = callerId(request);
     assertMassPunchAllowed(db, empId);
-    const profiles = listTeamMembers(db, empId, 'id').map((member) => punchProfileRow(db, member, link));
+    const profiles = listTeamMembers(db, empId, 'id')
+      .filter(isCommonPunchMember)
+      .map((member) => punchProfileRow(db, member, link));
     return ok({ mass_profiles: profiles, total: profiles.length });
   });
 

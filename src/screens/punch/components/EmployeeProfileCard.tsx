@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { buildEmployeePhotoUrl } from '../../../api/photoUrl';
 import { text } from '../../../lib/json';
+import { employeePictureUrl } from '../../../punch/employeePictureUrl';
 import type { PunchProfile } from '../../../punch/punchProfile';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -12,13 +12,6 @@ import { FactLine } from './FactLine';
 
 const PHOTO_SIZE = 72;
 
-/** The enrolled face photo when there is one, else the profile photo. */
-function photoAddress(profile: PunchProfile): string | undefined {
-  if (profile.imagePath) return buildEmployeePhotoUrl(profile.imagePath, true);
-  if (profile.photo) return buildEmployeePhotoUrl(profile.photo);
-  return undefined;
-}
-
 export function EmployeeProfileCard(props: {
   profile: PunchProfile;
   hasAllowedLocation: boolean;
@@ -27,7 +20,7 @@ export function EmployeeProfileCard(props: {
   onOpenMassPunch: () => void;
 }) {
   const { profile } = props;
-  const photo = photoAddress(profile);
+  const photo = employeePictureUrl(profile);
   const salary = profile.salarySettings;
   const count = profile.descriptors.length;
   return (

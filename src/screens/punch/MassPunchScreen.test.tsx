@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MassPunchScreen } from './MassPunchScreen';
+import { MEENA, RAVI, memberRow } from './massPunch/testing/machineHarness';
+import { FACE_MATCH_API_BASE } from '../../api/config';
+import { COMPARE_PATH } from '../../punch/faceMatchClient';
+import { MASS_PUNCH_PROFILES_PATH, STORE_MASS_MOBILE_PUNCH_PATH } from '../../punch/punchApi';
+import { captureAlerts } from '../../test/alerts';
+import { fakePreview } from '../../test/fakeCameraPreview';
+import { fakeCamera, resetFakeDevices } from '../../test/fakeDevices';
+import { createFakeFetch, json, type FakeScript } from '../../test/fakeFetch';
+import { renderScreen, TEST_TOKEN } from '../../test/render';
+
+const COMPARE_URL = FACE_MATCH_API_BASE + COMPARE_PATH;
+
+let alerts: ReturnType<typeof captureAlerts>;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-02T03:30:00.000Z') });
+  resetFakeDevices();
+  fakePreview.reset();
+  alerts = captureAlerts();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  alerts.restore();
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+const match = { success: true, isMatch: true, distance: 0.35, threshold: 0.6, bestMatchIndex: 2 };
+
+function open(scripts: Record<string, FakeScript> = {}) {
+  const net = createFakeFetch({
+    [MASS_PUNCH_PROFILES_PATH]: json({ success: true, mass_profiles: [MEENA, RAVI] }),
+    [COMPARE_URL]: json(match),
+    [STORE_MASS_MOBILE_PUNCH_PATH]: json({ success: true, message: 'Saved' }),
+    ...scripts,
+  });
+  const utils = renderScreen(MassPunchScreen, { fetch: net.fetch });
+  return { ...utils, net };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets the answers already on their way arrive, without moving the clock (findBy* would). */
+const arrive = () =>
+  act(async () => {
+    for (let hop = 0; hop < 30; hop += 1) await Promise.resolve();
+  });
+const button = (name: string) => screen.getByRole('button', { name });
+
+test('a member is matched by face and punched in, and the clock counts from the save', async () => {
+  const { net } = open();
+  expect(screen.getByText('Loading common descriptors...')).toBeTruthy();
+  expect(await screen.findByText('Common profiles: 2 | Descriptors: 3')).toBeTruthy();
+  expect(screen.getByText('Tap In Punch or Out Punch to start.')).toBeTruthy();
+  expect(screen.getByText('00:00')).toBeTruthy();
+
+  fireEvent.press(button('In Punch'));
+  expect(await screen.findByText('Hold steady')).toBeTruthy();
+  expect(fakePreview.facing()).toBe('front');
+  expect(screen.getAllByText('Preparing camera...').length).toBeGreaterThan(0);
+
+  await fakePreview.ready();
+  expect(screen.getByText('3s')).toBeTruthy();
+  expect(screen.getAllByText('Auto capture in 3s...').length).toBeGreaterThan(0);
+  await advance(2000);
+  expect(screen.getByText('1s')).toBeTruthy();
+  await advance(1000 + 450);
+  expect(fakePreview.takePicture).toHaveBeenCalledWith({ quality: 0.6 });
+  expect(fakePreview.isShown()).toBe(false);
+
+  await arrive();
+  for (const text of [
+    'Employee matched successfully.',
+    'Ravi Kumar',
+    'E12',
+    'Emp ID: 12',
+    'Status: Active',
+    'Distance: 0.35',
+    'Threshold: 0.60',
+    'Face score: 82.50',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText('Latitude: 12.971600')).toBeTruthy();
+  expect(net.callsTo(STORE_MASS_MOBILE_PUNCH_PATH)).toHaveLength(0);
+
+  await advance(1200);
+  await arrive();
+  expect(
+    screen.getByText('Punch saved for Ravi Kumar. Tap In Punch or Out Punch for next employee.'),
+  ).toBeTruthy();
+  const [stored] = net.callsTo(STORE_MASS_MOBILE_PUNCH_PATH);
+  expect(stored.headers.Authorization).toBe(`Bearer ${TEST_TOKEN}`);
+  expect(stored.body).toMatchObject({ emp_id: '12', punch_type: 'IN', face_verified: 1, face_score: 82.5 });
+
+  await advance(1800);
+  expect(screen.queryByText('Employee matched successfully.')).toBeNull();
+  await advance(3200);
+  expect(screen.getByText('00:05')).toBeTruthy();
+});
+
+test('Cancel and Capture Now in the capture window', async () => {
+  const { net } = open();
+  await screen.findByText('Common profiles: 2 | Descriptors: 3');
+  fireEvent.press(button('Out Punch'));
+  await screen.findByText('Hold steady');
+  fireEvent.press(button('Cancel'));
+  expect(screen.queryByText('Hold steady')).toBeNull();
+  expect(await screen.findByText('Capture cancelled. Tap In Punch or Out Punch to retry.')).toBeTruthy();
+
+  fireEvent.press(button('Out Punch'));
+  await screen.findByText('Hold steady');
+  await fakePreview.ready();
+  fireEvent.press(button('Capture Now'));
+  await advance(450);
+  expect(fakePreview.takePicture).toHaveBeenCalledTimes(1);
+  await advance(1200);
+  await screen.findByText(/^Punch saved for Ravi Kumar/);
+  expect(net.callsTo(STORE_MASS_MOBILE_PUNCH_PATH)[0].body).toMatchObject({ requested_punch_type: 'OUT' });
+});
+
+test('leaving the screen with the camera open sends nothing and stops every timer', async () => {
+  const { net, unmount } = open();
+  await screen.findByText('Common profiles: 2 | Descriptors: 3');
+  fireEvent.press(button('In Punch'));
+  await screen.findByText('Hold steady');
+  await fakePreview.ready();
+  await advance(1000);
+  unmount();
+  expect(fakePreview.isShown()).toBe(false);
+  await advance(30_000);
+  expect(fakePreview.takePicture).not.toHaveBeenCalled();
+  expect(net.callsTo(COMPARE_URL)).toHaveLength(0);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('with no common member the counts are 0 and a press only highlights the type', async () => {
+  open({
+    [MASS_PUNCH_PROFILES_PATH]: json({
+      success: true,
+      mass_profiles: [memberRow(1, 'Kavya Menon', [[0.1]], { mobile_punch_option: 'self' })],
+    }),
+  });
+  expect(await screen.findByText('Common profiles: 0 | Descriptors: 0')).toBeTruthy();
+  fireEvent.press(button('Out Punch'));
+  expect(button('Out Punch')).toBeSelected();
+  expect(button('In Punch')).not.toBeSelected();
+  expect(fakeCamera.requestPermission).not.toHaveBeenCalled();
+  expect(screen.queryByText('Hold steady')).toBeNull();
+});
+
+test('a failed load alerts with the answer', async () => {
+  open({ [MASS_PUNCH_PROFILES_PATH]: json({ success: false, error: 'Mass punch is not enabled' }, 403) });
+  await screen.findByText('Common profiles: 0 | Descriptors: 0');
+  expect(alerts.texts()).toEqual(['Mass Punch Load Failed: Mass punch is not enabled']);
+});
+
+test('refused camera permission alerts and the member can retry', async () => {
+  open();
+  await screen.findByText('Common profiles: 2 | Descriptors: 3');
+  fakeCamera.denyPermission();
+  fireEvent.press(button('In Punch'));
+  expect(await screen.findByText('Capture cancelled. Tap In Punch or Out Punch to retry.')).toBeTruthy();
+  expect(alerts.texts()).toEqual(['Permission Required: Camera permission required']);
+});
+
+test('the logout button asks first', async () => {
+  open();
+  await screen.findByText('Common profiles: 2 | Descriptors: 3');
+  fireEvent.press(button('Logout'));
+  expect(alerts.last()?.title).toBe('Logout');
+});

@@ -1,0 +1,69 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { CameraPreview } from '../../../../device/cameraPreview';
+import type { CameraPreviewHandle } from '../../../../device/cameraPreviewTypes';
+import { dialogStyles } from '../../../../ui/dialogStyles';
+import { PrimaryButton } from '../../../../ui/PrimaryButton';
+import { TextButton } from '../../../../ui/TextButton';
+import { colors, radius } from '../../../../ui/theme';
+
+/** The modal over the screen while a capture is open: countdown, live front camera, and two ways out. */
+export function CaptureWindow({
+  open,
+  countdown,
+  status,
+  preview,
+  onCaptureNow,
+  onCancel,
+}: {
+  open: boolean;
+  countdown: number;
+  status: string;
+  /** The preview of the capture now open; a new capture gets a new one. */
+  preview: {
+    instance: number;
+    attach: (handle: CameraPreviewHandle | null) => void;
+    onReady: () => void;
+    onMountError: (message: string) => void;
+  };
+  onCaptureNow: () => void;
+  onCancel: () => void;
+}) {
+  const { instance, attach, onReady, onMountError } = preview;
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={onCancel}>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Hold steady">
+          <Text style={styles.title} role="heading">
+            Hold steady
+          </Text>
+          <Text style={styles.countdown} accessibilityLabel={`Countdown ${countdown}s`}>
+            {countdown}s
+          </Text>
+          {open ? (
+            <CameraPreview
+              key={instance}
+              ref={attach}
+              facing="front"
+              onReady={onReady}
+              onMountError={onMountError}
+              style={styles.preview}
+            />
+          ) : null}
+          <Text style={styles.status} accessibilityLiveRegion="polite">
+            {status}
+          </Text>
+          <PrimaryButton label="Capture Now" onPress={onCaptureNow} />
+          <TextButton label="Cancel" onPress={onCancel} color={colors.textMuted} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  countdown: { fontSize: 40, fontWeight: '700', color: colors.primary, textAlign: 'center' },
+  preview: { width: '100%', aspectRatio: 1, borderRadius: radius.md },
+  status: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+/**
+ * A state record that a React hook can subscribe to (`useSyncExternalStore`). Once closed it
+ * ignores every change, so work that outlives its screen cannot touch what the screen showed.
+ */
+export type StateStore<S> = {
+  get(): S;
+  set(patch: Partial<S>): void;
+  subscribe(listener: () => void): () => void;
+  listenerCount(): number;
+  close(): void;
+};
+
+export function createStateStore<S extends object>(initial: S): StateStore<S> {
+  let state = initial;
+  let closed = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(patch) {
+      if (closed) return;
+      state = { ...state, ...patch };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    listenerCount: () => listeners.size,
+    close() {
+      closed = true;
+    },
+  };
+}
