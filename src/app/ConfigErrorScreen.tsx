@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { heading } from '../ui/heading';
 
 /** Shown instead of the app when a service address would expose the session. */
 export function ConfigErrorScreen(props: { message: string }) {
   return (
     <View style={styles.center}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} {...heading(1)}>
         Configuration error
       </Text>
       <Text style={styles.message}>{props.message}</Text>

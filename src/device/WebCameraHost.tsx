@@ -8,6 +8,7 @@ import { grabJpegFrame, waitForFrames } from './webCameraStream';
 import { dialogStyles } from '../ui/dialogStyles';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextButton } from '../ui/TextButton';
+import { heading } from '../ui/heading';
 import { colors, radius } from '../ui/theme';
 
 export const NO_CAMERA_PICTURE = 'The camera did not send a picture. Please retry.';
@@ -59,7 +60,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
     <Modal transparent animationType="fade" visible onRequestClose={cancel}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Camera">
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} {...heading(2)}>
             Camera
           </Text>
           <View style={styles.preview}>

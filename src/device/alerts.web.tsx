@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alertTypes';
 import { colors } from '../ui/theme';
+import { heading } from '../ui/heading';
 
 export type { AlertButton } from './alertTypes';
 
@@ -39,7 +40,7 @@ export function AlertHost() {
     <Modal transparent animationType="fade" visible onRequestClose={() => dismiss(current.id)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal aria-label={current.title}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} {...heading(2)}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

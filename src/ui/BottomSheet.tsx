@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
 import { colors, radius, spacing } from './theme';
+import { heading } from './heading';
 
 /**
  * A slide-up panel over the page with a title and a "Close" icon; the system back closes it too. It
@@ -28,7 +29,7 @@ export function BottomSheet(props: {
           ]}
         >
           <View style={styles.titleRow}>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} {...heading(2)}>
               {props.title}
             </Text>
             <IconButton icon="close" label="Close" color={colors.text} onPress={props.onClose} />

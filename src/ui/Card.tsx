@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, spacing } from './theme';
+import { heading } from './heading';
 
 export function Card(props: {
   title?: string;
@@ -12,7 +13,7 @@ export function Card(props: {
   return (
     <View style={[styles.card, props.style]}>
       {props.title ? (
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...heading(2)}>
           {props.title}
         </Text>
       ) : null}

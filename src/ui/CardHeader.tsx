@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from './theme';
+import { heading } from './heading';
 
 /** A card's title and subtitle with an optional piece (a badge, a figure) at the right. */
 export function CardHeader(props: { title: string; subtitle?: string; right?: ReactNode }) {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...heading(2)}>
           {props.title}
         </Text>
         {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
 import { colors, spacing } from './theme';
+import { heading } from './heading';
 
 /**
  * The coloured header the signed-in screens draw themselves: an optional back arrow, the title,
@@ -30,7 +31,7 @@ export function ScreenHeader(props: {
         </View>
       ) : null}
       <View style={styles.titles}>
-        <Text style={[styles.title, props.centered && styles.center]} role="heading" numberOfLines={1}>
+        <Text style={[styles.title, props.centered && styles.center]} {...heading(1)} numberOfLines={1}>
           {props.title}
         </Text>
         {props.subtitle ? (

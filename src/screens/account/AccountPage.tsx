@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../ui/theme';
+import { heading } from '../../ui/heading';
 
 /** The frame of both sign-in tabs: centred, scrollable, and shrinking when the keyboard opens. */
 export function AccountPage(props: {
@@ -15,7 +16,7 @@ export function AccountPage(props: {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           {props.icon}
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} {...heading(1)}>
             {props.title}
           </Text>
           <Text style={styles.subtitle}>{props.subtitle}</Text>

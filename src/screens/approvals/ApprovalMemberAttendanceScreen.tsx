@@ -13,6 +13,7 @@ import type { TeamMember } from '../../api/teamMember';
 import { Card } from '../../ui/Card';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors, spacing } from '../../ui/theme';
+import { CALENDAR_PROPS } from '../../ui/calendarProps';
 
 const TILES = [
   [
@@ -43,7 +44,7 @@ function Content(props: { answer: MemberAttendance | undefined; range: { from: s
           testID="member-calendar"
           current={props.range.to}
           markedDates={buildDotMarkings(days)}
-          theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
+          {...CALENDAR_PROPS}
         />
       </Card>
       <Card title="Daily Attendance">

@@ -11,6 +11,7 @@ import { IconButton } from '../../ui/IconButton';
 import { LoadingView } from '../../ui/LoadingView';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, spacing } from '../../ui/theme';
+import { heading } from '../../ui/heading';
 
 function ApproverCard({ approver }: { approver: Approver }) {
   return (
@@ -63,7 +64,7 @@ export function ApprovalScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {screen.approver ? <ApproverCard approver={screen.approver} /> : null}
-        <Text style={styles.heading} role="heading">{`Your Team (${screen.team.length})`}</Text>
+        <Text style={styles.heading} {...heading(2)}>{`Your Team (${screen.team.length})`}</Text>
         <Team screen={screen} />
       </ScrollView>
       <RequestsSheet

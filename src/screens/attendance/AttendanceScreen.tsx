@@ -16,6 +16,7 @@ import { IconToggle } from '../../ui/IconToggle';
 import { LoadingView } from '../../ui/LoadingView';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, spacing } from '../../ui/theme';
+import { CALENDAR_PROPS } from '../../ui/calendarProps';
 
 function CalendarMode({ screen }: { screen: AttendanceScreenState }) {
   return (
@@ -28,7 +29,7 @@ function CalendarMode({ screen }: { screen: AttendanceScreenState }) {
           markedDates={screen.markings}
           onDayPress={(day: DateData) => screen.selectDate(day.dateString)}
           onMonthChange={(month: DateData) => screen.setDisplayedMonth(month.dateString)}
-          theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
+          {...CALENDAR_PROPS}
         />
       </Card>
       {screen.selectedDay ? (

@@ -10,6 +10,7 @@ import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, spacing } from '../../ui/theme';
+import { heading } from '../../ui/heading';
 
 function PayrollList({ screen }: { screen: PayrollScreenState }) {
   return (
@@ -26,7 +27,7 @@ function PayrollList({ screen }: { screen: PayrollScreenState }) {
       }
     >
       <CounterTiles total={screen.totalCount} processed={screen.processedCount} />
-      <Text style={styles.sectionTitle} role="heading">
+      <Text style={styles.sectionTitle} {...heading(2)}>
         Payroll Periods
       </Text>
       {screen.periods.length === 0 ? (

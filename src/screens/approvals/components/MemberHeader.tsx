@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../ui/IconButton';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors, spacing } from '../../../ui/theme';
+import { heading } from '../../../ui/heading';
 
 /** The coloured band of a member screen: back, title, refresh, then who the page is about. */
 export function MemberHeader(props: {
@@ -25,7 +26,7 @@ export function MemberHeader(props: {
       <View style={styles.who}>
         {props.picture}
         <View style={styles.texts}>
-          <Text style={styles.name} role="heading">
+          <Text style={styles.name} {...heading(2)}>
             {props.name}
           </Text>
           {props.lines.map((line, index) => (

@@ -5,6 +5,7 @@ import { buildRangeMarkings, FROM_COLOR, TO_COLOR, type RangeEnd } from '../date
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { CALENDAR_PROPS } from '../../../ui/calendarProps';
 
 type RangePickerProps = {
   open: boolean;
@@ -66,7 +67,7 @@ export function RangePicker(props: RangePickerProps) {
         current={props.month}
         markedDates={buildRangeMarkings(props.from, props.to)}
         onDayPress={(day: DateData) => props.onPick(day.dateString)}
-        theme={{ todayTextColor: colors.primary, arrowColor: colors.primary }}
+        {...CALENDAR_PROPS}
       />
       <View style={styles.apply}>
         <PrimaryButton label="Apply" onPress={props.onApply} />

@@ -10,6 +10,7 @@ import { colors, spacing } from '../../../ui/theme';
 import type { Employee } from '../dashboard';
 import { capitalizeWords, formatClock, formatLongDate } from '../presentation';
 import { getEmployeeStatusColor } from '../statusColors';
+import { heading } from '../../../ui/heading';
 
 export function HomeHeader(props: {
   employee: Employee;
@@ -26,7 +27,7 @@ export function HomeHeader(props: {
       <View style={styles.topRow}>
         <View style={styles.greeting}>
           <Text style={styles.welcome}>Welcome back,</Text>
-          <Text style={styles.name} role="heading" numberOfLines={1}>
+          <Text style={styles.name} {...heading(1)} numberOfLines={1}>
             {employee.first_name}
           </Text>
         </View>

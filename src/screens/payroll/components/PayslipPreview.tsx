@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlView } from '../../../device/HtmlView';
 import { IconButton } from '../../../ui/IconButton';
 import { colors, spacing } from '../../../ui/theme';
+import { heading } from '../../../ui/heading';
 
 // The back arrow's width (its icon and padding), mirrored at the right so that the title is centred.
 const ARROW_WIDTH = 34;
@@ -16,7 +17,7 @@ export function PayslipPreview(props: { visible: boolean; html: string; onClose:
       <View style={styles.page}>
         <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
           <IconButton icon="arrow-back" label="Back" onPress={props.onClose} />
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} {...heading(1)}>
             Payslip Preview
           </Text>
           <View style={styles.spacer} />

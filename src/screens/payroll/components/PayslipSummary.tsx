@@ -5,6 +5,7 @@ import { componentLabel, generalComponentValue } from '../document/componentValu
 import { formatCurrency } from '../document/formatCurrency';
 import type { PayComponent, PayslipRecord } from '../payrollRecords';
 import { colors, spacing } from '../../../ui/theme';
+import { heading } from '../../../ui/heading';
 
 const GREEN = '#2e7d32';
 const RED = '#d32f2f';
@@ -41,7 +42,7 @@ const Divider = () => <View style={styles.divider} />;
 
 function Heading(props: { title: string }) {
   return (
-    <Text style={styles.heading} role="heading">
+    <Text style={styles.heading} {...heading(3)}>
       {props.title}
     </Text>
   );

@@ -5,6 +5,7 @@ import { calculateFaceScore, formatScore } from '../../../punch/faceScore';
 import { Icon } from '../../../ui/Icon';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { FactLine } from './FactLine';
+import { heading } from '../../../ui/heading';
 
 /** The face-match service's last answer: green when it matched, red when it did not. */
 export function ComparisonResult({ comparison }: { comparison: FaceComparison }) {
@@ -15,7 +16,7 @@ export function ComparisonResult({ comparison }: { comparison: FaceComparison })
     <View style={[styles.box, matched ? styles.matched : styles.mismatched]} testID="face-result">
       <View style={styles.heading}>
         <Icon name={matched ? 'checkmark-circle' : 'close-circle'} size={22} color={tone} />
-        <Text style={[styles.title, { color: tone }]} role="heading">
+        <Text style={[styles.title, { color: tone }]} {...heading(3)}>
           {matched ? 'Face verified' : 'Face mismatch'}
         </Text>
       </View>

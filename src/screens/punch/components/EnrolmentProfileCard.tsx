@@ -5,6 +5,7 @@ import { pickFirstValue } from '../attendanceProfileLookups';
 import { Card } from '../../../ui/Card';
 import { MemberAvatar } from '../../../ui/MemberAvatar';
 import { colors, spacing } from '../../../ui/theme';
+import { heading } from '../../../ui/heading';
 
 /** Who is being enrolled: the picture (or initials), name, code and designation, department. */
 export function EnrolmentProfileCard(props: { member: JsonObject; photoUrl: string | undefined }) {
@@ -14,7 +15,7 @@ export function EnrolmentProfileCard(props: { member: JsonObject; photoUrl: stri
     <Card style={styles.card}>
       <MemberAvatar url={props.photoUrl} name={name} size={72} />
       <View style={styles.texts}>
-        <Text style={styles.name} role="heading">
+        <Text style={styles.name} {...heading(2)}>
           {name}
         </Text>
         <Text style={styles.line}>{`${read('emp_code') ?? ''} • ${read('desig_name') ?? 'N/A'}`}</Text>

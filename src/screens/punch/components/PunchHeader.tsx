@@ -5,6 +5,7 @@ import { LogoutButton } from '../../../session/LogoutButton';
 import { GradientBackground } from '../../../ui/GradientBackground';
 import { Icon } from '../../../ui/Icon';
 import { colors, spacing } from '../../../ui/theme';
+import { heading } from '../../../ui/heading';
 
 /** The band above the cards: what the screen is for, the salary badge and the logout control. */
 export function PunchHeader(props: { formattedSalary?: string }) {
@@ -16,7 +17,7 @@ export function PunchHeader(props: { formattedSalary?: string }) {
         <Icon name="scan-outline" size={26} color={colors.surface} />
       </View>
       <View style={styles.titles}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...heading(1)}>
           Punch
         </Text>
         <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
