@@ -1,10 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../session/AuthContext';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { documentTitle, linking } from './linking';
+import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
+import { useRestoredLink } from './useRestoredLink';
 import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { AlertHost } from '../device/alerts';
@@ -12,11 +15,20 @@ import { CameraHost } from '../device/camera';
 
 /** The whole app; tests pass fake services to run it against a scripted network. */
 export function AppTree(props: { services?: Partial<Services> }) {
+  const navigationRef = useNavigationContainerRef();
+  const restoredLink = useRestoredLink(navigationRef);
   return (
     <SafeAreaProvider>
       <ServicesProvider services={props.services}>
-        <AuthProvider>
-          <NavigationContainer>
+        <AuthProvider onRestored={restoredLink.onRestored}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+            onReady={restoredLink.sync}
+            onStateChange={restoredLink.sync}
+          >
             <StatusBar style="auto" />
             <RootNavigator />
           </NavigationContainer>

@@ -1,11 +1,21 @@
 import { ApprovalNavigator } from './ApprovalNavigator';
-import { createTabBar } from './navigatorFactories';
+import { CommonActions } from '@react-navigation/native';
+
+import { createTabBar, type TabPressListener } from './navigatorFactories';
 import { PunchNavigator } from './PunchNavigator';
 import { RequestNavigator } from './RequestNavigator';
+import { requestTabReset } from './requestTabReset';
 import type { MainTabParamList } from './routes';
 import { AttendanceScreen } from '../screens/attendance/AttendanceScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PayrollScreen } from '../screens/payroll/PayrollScreen';
+
+// Only "Regularize" brings a day to the request center; the tab always opens it plain.
+const openPlainRequestCenter: TabPressListener = ({ navigation, route }) => {
+  const reset = requestTabReset(route.state);
+  if (reset && route.state?.key)
+    navigation.dispatch({ ...CommonActions.reset(reset), target: route.state.key });
+};
 
 // Back from the first screen of any tab leads to Home, for the header arrows and the system gesture alike.
 export const MainNavigator = createTabBar<MainTabParamList>(
@@ -13,7 +23,12 @@ export const MainNavigator = createTabBar<MainTabParamList>(
     { name: 'Home', screen: HomeScreen, icons: ['home', 'home-outline'] },
     { name: 'Attendance', screen: AttendanceScreen, icons: ['calendar', 'calendar-outline'] },
     { name: 'Punch', screen: PunchNavigator, icons: ['finger-print', 'finger-print-outline'] },
-    { name: 'Request', screen: RequestNavigator, icons: ['document-text', 'document-text-outline'] },
+    {
+      name: 'Request',
+      screen: RequestNavigator,
+      icons: ['document-text', 'document-text-outline'],
+      onPress: openPlainRequestCenter,
+    },
     { name: 'Approval', screen: ApprovalNavigator, icons: ['checkmark-circle', 'checkmark-circle-outline'] },
     { name: 'Payroll', screen: PayrollScreen, icons: ['card', 'card-outline'] },
   ],

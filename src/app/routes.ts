@@ -24,11 +24,17 @@ export type RequestHomeParams = {
   work_hours?: number;
 };
 
+/** The day range a request history opens with (YYYY-MM-DD); either end left out takes its default. */
+export type HistoryRangeParams = {
+  from?: string;
+  to?: string;
+};
+
 export type RequestStackParamList = {
   RequestHome: RequestHomeParams | undefined;
-  PermissionRequests: undefined;
-  OndutyRequests: undefined;
-  LeaveRequests: undefined;
+  PermissionRequests: HistoryRangeParams | undefined;
+  OndutyRequests: HistoryRangeParams | undefined;
+  LeaveRequests: HistoryRangeParams | undefined;
 };
 
 export type ApprovalStackParamList = {

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 15, color: colors.textMuted, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.primary },
   destructive: { color: colors.danger },
 });

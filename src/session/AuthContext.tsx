@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { logWarn } from '../device/log';
 import { secureStorage } from '../device/secureStorage';
@@ -21,8 +30,14 @@ export function useAuth(): AuthContextValue {
   return useContext(AuthContext);
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/** `onRestored` hears when the session read from storage at start becomes the current one. */
+export function AuthProvider({ children, onRestored }: { children: ReactNode; onRestored?: () => void }) {
   const [userToken, setUserToken] = useState<string | null>(null);
+  const signedIn = useRef(false);
+  const restored = useRef(onRestored);
+  useEffect(() => {
+    restored.current = onRestored;
+  });
 
   useEffect(() => {
     let active = true;
@@ -30,7 +45,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const stored = await secureStorage.getItem(TOKEN_KEY);
         // A sign-in that happened during the read wins over the stored token.
-        if (active && stored) setUserToken((current) => current ?? stored);
+        if (active && stored && !signedIn.current) {
+          setUserToken(stored);
+          restored.current?.();
+        }
       } catch (error) {
         logWarn('Token load failed:', error);
       }
@@ -42,6 +60,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const login = useCallback(async (token: string) => {
+    signedIn.current = true;
     setUserToken(token);
     try {
       await secureStorage.setItem(TOKEN_KEY, token);

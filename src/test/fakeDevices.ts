@@ -1,7 +1,8 @@
 import type { CameraFacing, CapturedPhoto, PhotoResult } from '../device/cameraTypes';
+import type { PickerMode } from '../device/dateTimePickerTypes';
 import type { DevicePosition } from '../device/locationTypes';
 
-// Stand-ins for the camera, location and link adapters, registered for every test in setup.ts.
+// Stand-ins for the camera, location, link and date-time picker adapters, registered for every test in setup.ts.
 // Each answers from a queue a test fills, else with a harmless default, and records its calls as
 // jest mocks. Call `resetFakeDevices()` in `beforeEach` of a file that scripts them.
 
@@ -71,14 +72,23 @@ export const fakeLinking = {
   willFail: (message: string) => openings.push(() => Promise.reject(new Error(message))),
 };
 
+const picks = queue<string | undefined>(() => undefined);
+
+export const fakeDateTimePicker = {
+  pick: jest.fn((_mode: PickerMode, _current: string) => picks.next()),
+  /** The next pickers opened answer with these picks, in turn; by default a picker is dismissed. */
+  willPick: (...values: string[]) => picks.push(...values),
+};
+
 export function resetFakeDevices(): void {
-  [photos, cameraPermission, positions, locationPermission, openings].forEach((q) => q.clear());
+  [photos, cameraPermission, positions, locationPermission, openings, picks].forEach((q) => q.clear());
   [
     fakeCamera.requestPermission,
     fakeCamera.takePhoto,
     fakeLocation.requestPermission,
     fakeLocation.getCurrentPosition,
     fakeLinking.openUrl,
+    fakeDateTimePicker.pick,
   ].forEach((mock) => mock.mockClear());
   photoCount = 0;
 }
@@ -87,3 +97,4 @@ export function resetFakeDevices(): void {
 export const fakeCameraModule = { camera: fakeCamera, CameraHost: () => null };
 export const fakeLocationModule = { location: fakeLocation };
 export const fakeLinkingModule = { linking: fakeLinking };
+export const fakeDateTimePickerModule = { dateTimePicker: fakeDateTimePicker };

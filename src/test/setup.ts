@@ -19,9 +19,10 @@ jest.mock('react-native-webview', () => {
 // against the FormData the app really uses.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
-// Screens reach the camera, the position and outside links only through these adapters; tests
+// Screens reach the camera, the position, outside links and the date-time picker only through these adapters; tests
 // script the fakes in fakeDevices.ts. Adapter tests of the real variants unmock them.
 jest.mock('../device/camera', () => require('./fakeDevices').fakeCameraModule);
 jest.mock('../device/cameraPreview', () => require('./fakeCameraPreview').fakeCameraPreviewModule);
 jest.mock('../device/location', () => require('./fakeDevices').fakeLocationModule);
 jest.mock('../device/linking', () => require('./fakeDevices').fakeLinkingModule);
+jest.mock('../device/dateTimePicker', () => require('./fakeDevices').fakeDateTimePickerModule);

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { MarkedText } from './MarkedText';
 
 import { tint } from './theme';
 
@@ -6,7 +8,7 @@ import { tint } from './theme';
 export function Badge(props: { label: string; color: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: tint(props.color) }]}>
-      <Text style={[styles.text, { color: props.color }]}>{props.label}</Text>
+      <MarkedText style={[styles.text, { color: props.color }]} text={props.label} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ export function GradientBackground(props: { from: string; to: string }) {
       style={StyleSheet.absoluteFill}
       width="100%"
       height="100%"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

@@ -13,17 +13,13 @@ export function IconButton(props: {
   disabled?: boolean;
 }) {
   return (
-    <Pressable
-      {...buttonProps(props)}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Pressable {...buttonProps(props)} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Icon name={props.icon} size={props.size ?? 22} color={props.color ?? colors.surface} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 6, borderRadius: 20 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   pressed: { opacity: 0.6 },
 });

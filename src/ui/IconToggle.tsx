@@ -11,7 +11,6 @@ export function IconToggle(props: { icon: IconName; label: string; active: boole
       accessibilityRole="button"
       accessibilityLabel={props.label}
       {...toggleState(props.active)}
-      hitSlop={6}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, props.active && styles.active, pressed && styles.pressed]}
     >
@@ -21,7 +20,7 @@ export function IconToggle(props: { icon: IconName; label: string; active: boole
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   active: { backgroundColor: colors.surface },
   pressed: { opacity: 0.7 },
 });

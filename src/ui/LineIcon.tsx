@@ -17,6 +17,7 @@ export function LineIcon(props: { name: LineIconName; size?: number; color: stri
       width={size}
       height={size}
       viewBox="0 0 24 24"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >

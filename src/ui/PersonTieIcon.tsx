@@ -8,6 +8,7 @@ export function PersonTieIcon(props: { size?: number; color: string }) {
       width={size}
       height={size}
       viewBox="0 0 64 64"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >

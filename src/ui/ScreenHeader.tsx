@@ -31,7 +31,7 @@ export function ScreenHeader(props: {
         </View>
       ) : null}
       <View style={styles.titles}>
-        <Text style={[styles.title, props.centered && styles.center]} {...heading(1)} numberOfLines={1}>
+        <Text style={[styles.title, props.centered && styles.center]} {...heading(1)} numberOfLines={2}>
           {props.title}
         </Text>
         {props.subtitle ? (
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, marginHorizontal: spacing.sm },
   title: { color: colors.surface, fontSize: 20, fontWeight: '700' },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  subtitle: { color: colors.surface, fontSize: 13, marginTop: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   side: { minWidth: 44 },
   center: { textAlign: 'center' },
 });

@@ -20,7 +20,7 @@ export function TextButton(props: {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 10, alignItems: 'center' },
+  button: { minHeight: 44, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.6 },
   label: { fontSize: 15, fontWeight: '600' },
 });

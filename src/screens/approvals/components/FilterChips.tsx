@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Glyph } from '../../../ui/Glyph';
 import { REQUEST_FILTERS, type RequestFilter } from '../requestKinds';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { toggleState } from '../../../ui/toggleState';
 
 export function FilterChips(props: { selected: RequestFilter; onSelect: (filter: RequestFilter) => void }) {
   return (
@@ -20,7 +21,7 @@ export function FilterChips(props: { selected: RequestFilter; onSelect: (filter:
             key={chip.value}
             accessibilityRole="button"
             accessibilityLabel={chip.label}
-            accessibilityState={{ selected }}
+            {...toggleState(selected)}
             onPress={() => props.onSelect(chip.value)}
             style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
           >

@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    minHeight: 44,
     gap: spacing.sm,
     backgroundColor: 'rgba(255,255,255,0.18)',
     borderRadius: 20,

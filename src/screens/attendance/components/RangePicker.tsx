@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { buildRangeMarkings, FROM_COLOR, TO_COLOR, type RangeEnd } from '../dateRange';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { toggleState } from '../../../ui/toggleState';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { CALENDAR_PROPS } from '../../../ui/calendarProps';
 
@@ -32,7 +33,7 @@ function EndChip(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${props.label} ${props.date}`}
-      accessibilityState={{ selected: props.active }}
+      {...toggleState(props.active)}
       onPress={props.onPress}
       style={[styles.chip, props.active && { borderColor: props.color, backgroundColor: tint(props.color) }]}
     >

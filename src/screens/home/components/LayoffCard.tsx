@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    minHeight: 44,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.6 },

@@ -63,15 +63,16 @@ export function StatTiles(props: { summary: MonthAttendanceSummary }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs, marginBottom: spacing.md },
-  cell: { width: '25%', padding: spacing.xs },
+  // Narrow gutters keep the longest label, "Effective Days", on one line on a 360-point phone.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3, marginBottom: spacing.md },
+  cell: { width: '25%', padding: 3 },
   tile: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
     borderTopWidth: 3,
     alignItems: 'center',
     paddingVertical: spacing.md,
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
     minHeight: 96,
     elevation: 1,
     shadowColor: '#000',

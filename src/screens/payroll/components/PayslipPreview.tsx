@@ -6,8 +6,8 @@ import { IconButton } from '../../../ui/IconButton';
 import { colors, spacing } from '../../../ui/theme';
 import { heading } from '../../../ui/heading';
 
-// The back arrow's width (its icon and padding), mirrored at the right so that the title is centred.
-const ARROW_WIDTH = 34;
+// The back arrow's 44-point width, mirrored at the right so that the title is centred.
+const ARROW_WIDTH = 44;
 
 /** The payslip document full screen, over the sheet; the back arrow and the system back close it. */
 export function PayslipPreview(props: { visible: boolean; html: string; onClose: () => void }) {

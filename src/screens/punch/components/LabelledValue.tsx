@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MarkedText } from '../../../ui/MarkedText';
 import { colors, spacing } from '../../../ui/theme';
 
 /** One row of a card: a small caption over its value (with an optional note beside it), or over a picture. */
@@ -10,7 +11,7 @@ export function LabelledValue(props: { label: string; value?: string; note?: str
       <Text style={styles.label}>{props.label}</Text>
       {props.value !== undefined ? (
         <View style={styles.line}>
-          <Text style={styles.value}>{props.value}</Text>
+          <MarkedText style={styles.value} text={props.value} />
           {props.note ? <Text style={styles.note}>{props.note}</Text> : null}
         </View>
       ) : null}

@@ -100,6 +100,7 @@ export function RequestScreen() {
                     label="Request Date"
                     placeholder="YYYY-MM-DD"
                     autoCapitalize="none"
+                    picker="date"
                     value={screen.form.ondutyDate}
                     onChangeText={(ondutyDate) => screen.update({ ondutyDate })}
                   />
@@ -113,7 +114,6 @@ export function RequestScreen() {
                   form={screen.form}
                   duration={screen.duration}
                   leaveTypes={screen.leaveTypes}
-                  loading={screen.leaveTypesLoading}
                   onChange={screen.update}
                   onHalfChange={screen.updateHalf}
                 />

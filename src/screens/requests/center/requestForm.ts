@@ -1,7 +1,7 @@
 import type { Eligibility } from './eligibility';
 import { failure, success, type Outcome } from '../../../api/outcome';
 import { calculateHours, isValidTimeInput } from './requestInputs';
-import { dayValue, daysBetween, isValidDateInput } from '../../../lib/dates';
+import { dayValue, daysBetween, isValidDateInput, monthStart } from '../../../lib/dates';
 import type { RequestKind } from '../shared/requestKinds';
 
 export type HalfDayPeriod = 'Morning' | 'Afternoon';
@@ -124,6 +124,18 @@ function leave(form: RequestForm): Outcome<Submission> {
       total_days: totalDays,
     },
   });
+}
+
+/**
+ * The range the leave history opens with after a leave is filed: its usual month start to today,
+ * widened to the leave's own days, so a leave for next week or last month is in the list.
+ */
+export function leaveHistoryRange(form: Pick<RequestForm, 'leaveFrom' | 'leaveTo'>, today: string) {
+  const from = monthStart(today);
+  return {
+    from: form.leaveFrom < from ? form.leaveFrom : from,
+    to: form.leaveTo > today ? form.leaveTo : today,
+  };
 }
 
 /** The request to send for a kind, or the first validation message as the failure. */

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { checkEligibility, type Eligibility } from './eligibility';
-import { fetchLeaveTypes, type LeaveTypeOption } from './leaveTypes';
 import { offeredKinds } from './offeredKinds';
 import { submitRequest } from './postRequest';
+import { useLeaveTypes } from './useLeaveTypes';
 import {
   buildSubmission,
   leaveDuration,
+  leaveHistoryRange,
   type HalfDay,
   type RequestForm,
   type Submission,
@@ -53,10 +54,6 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     key: string;
     outcome: Outcome<Eligibility>;
   }>();
-  const [leaveTypesResult, setLeaveTypesResult] = useState<{
-    token: string | null;
-    types: LeaveTypeOption[];
-  }>();
   const [submitting, setSubmitting] = useState(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -83,23 +80,13 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   const outcome = routeDate ? eligibilityResult?.outcome : undefined;
   const eligibility = outcome?.ok ? outcome.value : undefined;
 
-  useEffect(() => {
-    let current = true;
-    fetchLeaveTypes(fetch, userToken).then((outcome) => {
-      if (!current) return;
-      // Leave types fail silently: the chips stay empty and the form asks for a type.
-      const types = outcome.ok ? outcome.value : [];
-      setLeaveTypesResult({ token: userToken, types });
-      if (types.length > 0) {
-        setForm((form) =>
-          form.leaveTypeId === undefined ? { ...form, leaveTypeId: types[0].leave_type_id } : form,
-        );
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [userToken, fetch]);
+  const leaveTypes = useLeaveTypes((types) => {
+    if (types.length > 0) {
+      setForm((form) =>
+        form.leaveTypeId === undefined ? { ...form, leaveTypeId: types[0].leave_type_id } : form,
+      );
+    }
+  });
 
   // When the offered kinds no longer hold the chosen one, the first is chosen; the form stays.
   const offered = offeredKinds(routeDate, eligibility?.eligibility_type);
@@ -136,8 +123,9 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   async function send(submission: Submission): Promise<Parameters<typeof showAlert>> {
     const outcome = await submitRequest(fetch, userToken, kind, submission);
     if (!outcome.ok) return ['Error', outcome.message];
+    const range = leaveHistoryRange(form, today);
     const afterSuccess =
-      kind === 'leave' ? () => navigation.navigate('LeaveRequests') : () => navigation.goBack();
+      kind === 'leave' ? () => navigation.navigate('LeaveRequests', range) : () => navigation.goBack();
     return ['Success', outcome.value, [{ text: 'OK', onPress: afterSuccess }]];
   }
 
@@ -170,8 +158,7 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     eligibility,
     eligibilityError: outcome && !outcome.ok ? outcome.message : undefined,
     eligibilityLoading: !!eligibilityKey && eligibilityResult?.key !== eligibilityKey,
-    leaveTypes: leaveTypesResult?.types ?? [],
-    leaveTypesLoading: leaveTypesResult?.token !== userToken,
+    leaveTypes,
     submitting,
     update,
     updateHalf,

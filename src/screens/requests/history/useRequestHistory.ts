@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { StatusOption } from './historyKinds';
@@ -6,20 +7,25 @@ import { filterError, runHistoryLoad, type HistoryFilters } from './loadHistory'
 import type { RequestKind } from '../shared/requestKinds';
 import { useAuth } from '../../../session/AuthContext';
 import { useServices } from '../../../session/services';
-import { monthStart, todayText } from '../../../lib/dates';
+import type { HistoryRangeParams, RequestStackParamList } from '../../../app/routes';
+import { isValidDateInput, monthStart, todayText } from '../../../lib/dates';
 
 const sameFilters = (a: HistoryFilters, b: HistoryFilters) =>
   a.from === b.from && a.to === b.to && a.status === b.status;
 
+/** Month start to today, unless the screen was opened with a range (a leave just filed, an address). */
+function openingFilters(today: string, range: HistoryRangeParams | undefined): HistoryFilters {
+  const given = (date: string | undefined) => (date && isValidDateInput(date) ? date : undefined);
+  return { from: given(range?.from) ?? monthStart(today), to: given(range?.to) ?? today, status: 'all' };
+}
+
 export function useRequestHistory(kind: RequestKind) {
   const { userToken } = useAuth();
   const { fetch, now } = useServices();
-  const [defaults] = useState<HistoryFilters>(() => {
-    const today = todayText(now());
-    return { from: monthStart(today), to: today, status: 'all' };
-  });
-  const [inputs, setInputs] = useState(defaults);
-  const [applied, setApplied] = useState(defaults);
+  const range = useRoute<RouteProp<RequestStackParamList, 'LeaveRequests'>>().params;
+  const [today] = useState(() => todayText(now()));
+  const [inputs, setInputs] = useState(() => openingFilters(today, range));
+  const [applied, setApplied] = useState(inputs);
   // Bumped to load again with the same filters (refresh, or applying unchanged filters).
   const [reloads, setReloads] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -27,6 +33,17 @@ export function useRequestHistory(kind: RequestKind) {
   const [error, setError] = useState<string>();
   const [records, setRecords] = useState<HistoryRecord[]>([]);
   const employeeId = useRef<number | undefined>(undefined);
+
+  // A new range handed to the open screen replaces the filters, as opening it with that range would.
+  const rangeKey = `${range?.from}|${range?.to}`;
+  const [rangeFor, setRangeFor] = useState(rangeKey);
+  if (rangeFor !== rangeKey) {
+    setRangeFor(rangeKey);
+    const filters = openingFilters(today, range);
+    setInputs(filters);
+    setApplied(filters);
+    setLoading(true);
+  }
 
   useEffect(() => {
     let current = true;

@@ -7,13 +7,14 @@ function DateField(props: { label: string; value: string; onChange: (value: stri
       label={props.label}
       placeholder="YYYY-MM-DD"
       autoCapitalize="none"
+      picker="date"
       value={props.value}
       onChangeText={props.onChange}
     />
   );
 }
 
-/** "From Date" and "To Date" inputs, typed as YYYY-MM-DD. */
+/** "From Date" and "To Date" inputs, typed as YYYY-MM-DD or picked from a calendar. */
 export function DateRangeFields(props: {
   from: string;
   to: string;

@@ -4,11 +4,52 @@ import { DateRangeFields } from '../../shared/DateRangeFields';
 import { PeriodSelector } from './PeriodSelector';
 import { ToggleRow } from './ToggleRow';
 import { Chip } from '../../../../ui/Chip';
+import { TextButton } from '../../../../ui/TextButton';
 import { colors, spacing } from '../../../../ui/theme';
 import { leaveTypeLabel, type LeaveTypeOption } from '../leaveTypes';
 import { isSingleDay, type HalfDay, type RequestForm } from '../requestForm';
 
 type HalfDayKey = 'singleDay' | 'firstDay' | 'lastDay';
+
+type LeaveTypes = { types: LeaveTypeOption[]; loading: boolean; failed: boolean; reload: () => void };
+
+function LeaveTypeChips(props: {
+  leaveTypes: LeaveTypes;
+  selectedId?: number;
+  onSelect: (id: number) => void;
+}) {
+  const { types, loading, failed, reload } = props.leaveTypes;
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.muted}>Loading leave types...</Text>
+      </View>
+    );
+  }
+  if (types.length === 0) {
+    return (
+      <View style={styles.notice}>
+        <Text style={[styles.noticeText, failed && styles.failed]}>
+          {failed ? 'Leave types could not be loaded.' : 'No leave types are available.'}
+        </Text>
+        <TextButton label="Retry" onPress={reload} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.chips}>
+      {types.map((type, index) => (
+        <Chip
+          key={`${type.leave_type_id}-${index}`}
+          label={leaveTypeLabel(type)}
+          selected={type.leave_type_id === props.selectedId}
+          onPress={() => props.onSelect(type.leave_type_id)}
+        />
+      ))}
+    </View>
+  );
+}
 
 function HalfDayChoice(props: {
   title: string;
@@ -37,8 +78,7 @@ function HalfDayChoice(props: {
 export function LeaveFields(props: {
   form: RequestForm;
   duration: number;
-  leaveTypes: LeaveTypeOption[];
-  loading: boolean;
+  leaveTypes: LeaveTypes;
   onChange: (changes: Partial<RequestForm>) => void;
   onHalfChange: (day: HalfDayKey, changes: Partial<HalfDay>) => void;
 }) {
@@ -46,23 +86,11 @@ export function LeaveFields(props: {
   return (
     <>
       <Text style={styles.label}>Leave Type</Text>
-      {props.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="small" color={colors.primary} />
-          <Text style={styles.muted}>Loading leave types...</Text>
-        </View>
-      ) : (
-        <View style={styles.chips}>
-          {props.leaveTypes.map((type, index) => (
-            <Chip
-              key={`${type.leave_type_id}-${index}`}
-              label={leaveTypeLabel(type)}
-              selected={type.leave_type_id === form.leaveTypeId}
-              onPress={() => props.onChange({ leaveTypeId: type.leave_type_id })}
-            />
-          ))}
-        </View>
-      )}
+      <LeaveTypeChips
+        leaveTypes={props.leaveTypes}
+        selectedId={form.leaveTypeId}
+        onSelect={(leaveTypeId) => props.onChange({ leaveTypeId })}
+      />
       <DateRangeFields
         from={form.leaveFrom}
         to={form.leaveTo}
@@ -102,5 +130,8 @@ const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
   muted: { color: colors.textMuted, fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.sm },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.sm },
+  noticeText: { flex: 1, fontSize: 14, color: colors.textMuted },
+  failed: { color: colors.danger },
   hint: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.md },
 });

@@ -12,6 +12,7 @@ function TimeField(props: { label: string; value: string; onChange: (value: stri
       label={props.label}
       placeholder="HH:MM"
       maxLength={5}
+      picker="time"
       value={props.value}
       onChangeText={props.onChange}
     />

@@ -33,6 +33,7 @@ export function HistoryFiltersCard(props: {
             label={capitalize(status)}
             selected={status === props.inputs.status}
             onPress={() => props.onStatus(status)}
+            fill
           />
         ))}
       </View>
@@ -44,5 +45,5 @@ export function HistoryFiltersCard(props: {
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.sm },
+  chips: { flexDirection: 'row', gap: 6, marginBottom: spacing.sm },
 });

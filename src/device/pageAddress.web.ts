@@ -1,0 +1,5 @@
+import type { PageAddress } from './pageAddressTypes';
+
+export const pageAddress: PageAddress = {
+  initialPath: () => `${window.location.pathname}${window.location.search}`,
+};
