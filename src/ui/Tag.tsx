@@ -5,7 +5,7 @@ import { colors } from './theme';
 
 /** A neutral rounded label, optionally with a leading icon (weekly off days, small facts). */
 export function Tag(props: { label: string; icon?: IconName; color?: string }) {
-  const color = props.color ?? colors.primary;
+  const color = props.color ?? colors.primaryText;
   return (
     <View style={styles.tag}>
       {props.icon ? <Icon name={props.icon} size={12} color={color} /> : null}

@@ -1,13 +1,16 @@
+// Every text colour here keeps 4.5:1 on the surface, the background and the primary's tint.
 export const colors = {
   primary: '#4361ee',
+  /** The primary where it is text on its own tint (a quick link, a tag): 4.5:1 there too. */
+  primaryText: '#3651d4',
   primaryDark: '#3a0ca3',
   background: '#f5f7fb',
   surface: '#ffffff',
   text: '#1f2937',
   textMuted: '#6b7280',
   border: '#e5e7eb',
-  danger: '#e63946',
-  success: '#2a9d8f',
+  danger: '#d32f2f',
+  success: '#1e7b70',
   warning: '#f4a261',
   disabled: '#a5b4fc',
 };

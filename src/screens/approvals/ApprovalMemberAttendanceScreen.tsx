@@ -40,12 +40,14 @@ function Content(props: { answer: MemberAttendance | undefined; range: { from: s
         </View>
       ))}
       <Card title="Attendance Calendar" subtitle={rangeLine(props.answer, props.range.from, props.range.to)}>
-        <Calendar
-          testID="member-calendar"
-          current={props.range.to}
-          markedDates={buildDotMarkings(days)}
-          {...CALENDAR_PROPS}
-        />
+        <View style={styles.calendar}>
+          <Calendar
+            testID="member-calendar"
+            current={props.range.to}
+            markedDates={buildDotMarkings(days)}
+            {...CALENDAR_PROPS}
+          />
+        </View>
       </Card>
       <Card title="Daily Attendance">
         {dates.length === 0 ? (
@@ -100,4 +102,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
   muted: { fontSize: 14, color: colors.textMuted },
   rows: { marginTop: spacing.sm },
+  // The card's padding would leave the days of a 360-point phone under 44 points wide.
+  calendar: { marginHorizontal: -spacing.sm },
 });

@@ -24,6 +24,7 @@ function CalendarMode({ screen }: { screen: AttendanceScreenState }) {
       <Card style={styles.calendarCard}>
         <Calendar
           testID="attendance-calendar"
+          key={screen.calendarKey}
           current={screen.displayedMonth}
           markingType="custom"
           markedDates={screen.markings}

@@ -19,6 +19,12 @@ export function isRangeTooLarge(from: DateText, to: DateText): boolean {
   return daysBetween(from, to) > MAX_RANGE_DAYS;
 }
 
+/** Whether any day of the month that `month` falls in lies from `from` to `to`. */
+export function rangeTouchesMonth(from: DateText, to: DateText, month: DateText): boolean {
+  const key = month.slice(0, 7);
+  return from.slice(0, 7) <= key && key <= to.slice(0, 7);
+}
+
 /** "Mar 1 - Mar 15, 2024". */
 export function formatRangeLabel(from: DateText, to: DateText): string {
   const start = formatDay(from, { month: 'short', day: 'numeric' });

@@ -2,7 +2,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { dayKeysNewestFirst, type AttendanceView } from '../../api/attendanceView';
-import { isRangeTooLarge, MAX_RANGE_DAYS, pickRangeDay, type PendingRange, type RangeEnd } from './dateRange';
+import {
+  isRangeTooLarge,
+  MAX_RANGE_DAYS,
+  pickRangeDay,
+  rangeTouchesMonth,
+  type PendingRange,
+  type RangeEnd,
+} from './dateRange';
 import { fetchAttendanceView } from './fetchAttendanceView';
 import { regularizeParams } from './regularizeParams';
 import { buildDayMarkings } from './statusRules';
@@ -28,7 +35,9 @@ export function useAttendanceScreen() {
   const [error, setError] = useState<string>();
   const [viewMode, setViewMode] = useState<ViewMode>('calendar');
   const [selectedDate, setSelectedDate] = useState(today);
-  const [displayedMonth, setDisplayedMonth] = useState(() => monthStart(today));
+  // The serial remounts the calendar on the month when the screen moves it (the calendar reads
+  // its month once; after that it pages on its own and reports back).
+  const [displayedMonth, setDisplayedMonth] = useState(() => ({ date: monthStart(today), serial: 0 }));
   const [applied, setApplied] = useState<Applied>(() => ({ from: monthStart(today), to: today }));
   const [pending, setPending] = useState<PendingRange>(() => ({ ...applied, activeEnd: 'from' }));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -101,6 +110,10 @@ export function useAttendanceScreen() {
     }
     setApplied({ from: pending.from, to: pending.to });
     setPickerOpen(false);
+    // A calendar left on a month outside the new range would show none of it.
+    if (!rangeTouchesMonth(pending.from, pending.to, displayedMonth.date)) {
+      setDisplayedMonth((month) => ({ date: monthStart(pending.to), serial: month.serial + 1 }));
+    }
   };
 
   const selectListDay = (date: DateText) => {
@@ -136,8 +149,10 @@ export function useAttendanceScreen() {
     selectedDay,
     selectDate: setSelectedDate,
     selectListDay,
-    displayedMonth,
-    setDisplayedMonth: (date: DateText) => setDisplayedMonth(monthStart(date)),
+    displayedMonth: displayedMonth.date,
+    calendarKey: displayedMonth.serial,
+    setDisplayedMonth: (date: DateText) =>
+      setDisplayedMonth((month) => ({ ...month, date: monthStart(date) })),
     markings,
     listDates,
     picker: { open: pickerOpen, ...pending, month: pickerMonth.date, monthKey: pickerMonth.serial },

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   who: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg },
   texts: { flex: 1, gap: 2 },
   name: { color: colors.surface, fontSize: 20, fontWeight: '700' },
-  line: { color: 'rgba(255,255,255,0.9)', fontSize: 14 },
+  line: { color: colors.surface, fontSize: 14 },
 });

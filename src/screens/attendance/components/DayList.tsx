@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 14, fontWeight: '600' },
   hours: { fontSize: 14, fontWeight: '600', color: colors.text },
   flag: { backgroundColor: REGULARIZE_DOT, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  flagText: { color: colors.surface, fontSize: 11, fontWeight: '700' },
+  // Dark on the legend's red: white would read at under 3:1.
+  flagText: { color: colors.text, fontSize: 11, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceDay } from '../../../api/attendanceView';
 import { formatDayTitle, formatTime } from '../dayText';
-import { dayStatusColor, getStatusDisplay, REGULARIZE_DOT } from '../statusRules';
+import { dayStatusColor, getStatusDisplay } from '../statusRules';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { DetailRow } from '../../../ui/DetailRow';
@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: REGULARIZE_DOT,
+    // Darker than the "R" red of the legend, so its white words keep 4.5:1.
+    backgroundColor: colors.danger,
     minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 14,

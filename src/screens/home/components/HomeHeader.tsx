@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1 },
-  welcome: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  welcome: { color: colors.surface, fontSize: 14 },
   name: { color: colors.surface, fontSize: 24, fontWeight: '800' },
   strip: {
     flexDirection: 'row',

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, marginHorizontal: spacing.md, alignItems: 'flex-start' },
   title: { color: colors.surface, fontSize: 24, fontWeight: '800' },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2, alignSelf: 'stretch' },
+  subtitle: { color: colors.surface, fontSize: 13, marginTop: 2, alignSelf: 'stretch' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

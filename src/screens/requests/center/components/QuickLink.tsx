@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary),
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.primary },
+  label: { fontSize: 13, fontWeight: '600', color: colors.primaryText },
 });
