@@ -6,6 +6,7 @@ import { dialogStyles } from '../../../../ui/dialogStyles';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { TextButton } from '../../../../ui/TextButton';
 import { colors, radius } from '../../../../ui/theme';
+import { heading } from '../../../../ui/heading';
 
 /** The modal over the screen while a capture is open: countdown, live front camera, and two ways out. */
 export function CaptureWindow({
@@ -34,7 +35,7 @@ export function CaptureWindow({
     <Modal transparent animationType="fade" visible={open} onRequestClose={onCancel}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Hold steady">
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} {...heading(2)}>
             Hold steady
           </Text>
           <Text style={styles.countdown} accessibilityLabel={`Countdown ${countdown}s`}>
