@@ -71,16 +71,22 @@ function employeeRecord(db: Db, row: EmployeeRow, today: string, link: UploadLin
   };
 }
 
+/**
+ * Paid leave types count the approved requests of the year. An unpaid type (Loss of Pay) is drawn on
+ * by every working day the attendance leaves short, not by requests alone: its "used" is the month's
+ * loss of pay, the same figure as the summary's LOP.
+ */
 export function leaveSummary(
   db: Db,
   empId: number,
   companyId: number,
   today: string,
+  monthLossOfPay: number,
 ): Record<string, unknown> {
   const year = today.slice(0, 4);
   const types = db
     .prepare(
-      `SELECT t.id, t.leave_name, t.leave_code, t.annual_limit,
+      `SELECT t.id, t.leave_name, t.leave_code, t.annual_limit, t.is_paid,
               coalesce((SELECT sum(r.total_days) FROM leave_requests r
                          WHERE r.leave_type_id = t.id AND r.emp_id = ? AND r.status = 'Approved'
                            AND substr(r.from_date, 1, 4) = ?), 0) AS consumed
@@ -91,16 +97,20 @@ export function leaveSummary(
     leave_name: string;
     leave_code: string;
     annual_limit: number;
+    is_paid: number;
     consumed: number;
   }[];
-  const leaveTypes = types.map((type) => ({
-    type_id: type.id,
-    name: type.leave_name,
-    code: type.leave_code,
-    balance: round2(Math.max(0, type.annual_limit - type.consumed)),
-    consumed: round2(type.consumed),
-    annual_limit: type.annual_limit,
-  }));
+  const leaveTypes = types.map((type) => {
+    const consumed = type.is_paid ? type.consumed : monthLossOfPay;
+    return {
+      type_id: type.id,
+      name: type.leave_name,
+      code: type.leave_code,
+      balance: round2(Math.max(0, type.annual_limit - consumed)),
+      consumed: round2(consumed),
+      annual_limit: type.annual_limit,
+    };
+  });
   return {
     total_balance: round2(leaveTypes.reduce((sum, type) => sum + type.balance, 0)),
     leave_types: leaveTypes,
@@ -187,7 +197,8 @@ function layoffSections(db: Db, companyId: number, today: string): Record<string
       has_upcoming_layoff: layoffs.some((layoff) => layoff.from_date > today),
     },
     upcoming_layoffs: upcoming.map((layoff) => layoffRecord(layoff, today)),
-    layoff_register: layoffs.map((layoff) => layoffRecord(layoff, today)),
+    // The register is the history the summary counts: layoffs that have begun, newest first.
+    layoff_register: past.map((layoff) => layoffRecord(layoff, today)),
   };
 }
 
@@ -229,7 +240,7 @@ export function buildDashboard(
       attendance_percentage: counts.workingDays ? round2((counts.worked / counts.workingDays) * 100) : 0,
     },
     recent_attendance: recent,
-    leave_summary: leaveSummary(db, empId, row.company_id, today),
+    leave_summary: leaveSummary(db, empId, row.company_id, today, counts.lossOfPay),
     holiday_summary: holidaySummary(db, row, today),
     ...layoffSections(db, row.company_id, today),
   };

@@ -16,7 +16,8 @@ export type Person = {
   status: 'active' | 'inactive';
   weeklyOffs: [string, string | null];
   punchOption: 'self' | 'common';
-  salary: { type: 'Monthly' | 'Daily'; amount: number; pf: boolean; esi: boolean; massPunch: boolean };
+  /** The pay basis, as the app writes it after "per": "per month", "per day". */
+  salary: { type: 'Month' | 'Day'; amount: number; pf: boolean; esi: boolean; massPunch: boolean };
   username: string | null;
   role: 'approver' | 'employee';
   photo?: string;
@@ -40,7 +41,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', null],
     punchOption: 'self',
-    salary: { type: 'Monthly', amount: 95000, pf: true, esi: false, massPunch: true },
+    salary: { type: 'Month', amount: 95000, pf: true, esi: false, massPunch: true },
     username: DEMO_USERS.approver.username,
     role: 'approver',
   },
@@ -60,7 +61,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', 'Saturday'],
     punchOption: 'common',
-    salary: { type: 'Monthly', amount: 62000, pf: true, esi: false, massPunch: false },
+    salary: { type: 'Month', amount: 62000, pf: true, esi: false, massPunch: false },
     username: DEMO_USERS.employee.username,
     role: 'employee',
     photo: 'cameraman.jpg',
@@ -81,7 +82,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', 'Saturday'],
     punchOption: 'common',
-    salary: { type: 'Monthly', amount: 48000, pf: true, esi: false, massPunch: false },
+    salary: { type: 'Month', amount: 48000, pf: true, esi: false, massPunch: false },
     username: MORE_DEMO_USERS.sneha,
     role: 'employee',
     photo: 'astronaut.jpg',
@@ -102,7 +103,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', null],
     punchOption: 'self',
-    salary: { type: 'Monthly', amount: 32000, pf: true, esi: true, massPunch: false },
+    salary: { type: 'Month', amount: 32000, pf: true, esi: true, massPunch: false },
     username: null,
     role: 'employee',
   },
@@ -122,7 +123,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', null],
     punchOption: 'self',
-    salary: { type: 'Monthly', amount: 55000, pf: true, esi: false, massPunch: false },
+    salary: { type: 'Month', amount: 55000, pf: true, esi: false, massPunch: false },
     username: MORE_DEMO_USERS.kavya,
     role: 'employee',
   },
@@ -142,7 +143,7 @@ export const PEOPLE: Person[] = [
     status: 'inactive',
     weeklyOffs: ['Sunday', null],
     punchOption: 'self',
-    salary: { type: 'Daily', amount: 900, pf: false, esi: true, massPunch: false },
+    salary: { type: 'Day', amount: 900, pf: false, esi: true, massPunch: false },
     username: null,
     role: 'employee',
   },
@@ -162,7 +163,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', null],
     punchOption: 'self',
-    salary: { type: 'Monthly', amount: 88000, pf: true, esi: false, massPunch: false },
+    salary: { type: 'Month', amount: 88000, pf: true, esi: false, massPunch: false },
     username: MORE_DEMO_USERS.otherApprover,
     role: 'approver',
   },
@@ -182,7 +183,7 @@ export const PEOPLE: Person[] = [
     status: 'active',
     weeklyOffs: ['Sunday', null],
     punchOption: 'self',
-    salary: { type: 'Daily', amount: 1100, pf: false, esi: true, massPunch: false },
+    salary: { type: 'Day', amount: 1100, pf: false, esi: true, massPunch: false },
     username: MORE_DEMO_USERS.meera,
     role: 'employee',
   },

@@ -79,7 +79,7 @@ export function seedPeople(
       salary_amount: person.salary.amount,
       eligible_for_pf: person.salary.pf ? 1 : 0,
       eligible_for_esi: person.salary.esi ? 1 : 0,
-      present_days_type: person.salary.type === 'Monthly' ? 'Standard Days' : 'Actual Days',
+      present_days_type: person.salary.type === 'Month' ? 'Standard Days' : 'Actual Days',
       allow_mass_punch: person.salary.massPunch ? 1 : 0,
     });
     if (person.username) {

@@ -33,6 +33,31 @@ describe('home', () => {
     assert.equal((await fetch(siteAddress(photo.split('?')[0]))).status, 401);
   });
 
+  test('the seeded dashboard agrees with itself: layoffs, loss of pay and the pay basis', async () => {
+    type Layoff = { status: string; total_days: number };
+    const { body } = await call('GET', 'home/get_employee_dashboard.php');
+    const summary = body.layoff_summary as { total_layoffs: number; total_layoff_days: number };
+    const register = body.layoff_register as Layoff[];
+    const upcoming = body.upcoming_layoffs as Layoff[];
+    // The register is the history the summary counts; the layoff still to come is only in the other list.
+    assert.ok(register.length > 3);
+    assert.equal(summary.total_layoffs, register.length);
+    assert.equal(
+      summary.total_layoff_days,
+      register.reduce((sum, layoff) => sum + layoff.total_days, 0),
+    );
+    assert.ok(register.every((layoff) => layoff.status !== 'upcoming'));
+    assert.ok(upcoming.some((layoff) => layoff.status === 'upcoming'));
+
+    const month = body.attendance_summary as { lop: number };
+    const types = (body.leave_summary as { leave_types: { code: string; consumed: number }[] }).leave_types;
+    assert.ok(month.lop > 0);
+    assert.equal(types.find((type) => type.code === 'LOP')?.consumed, month.lop);
+
+    const salary = (body.employee as { salary_settings: { type: string } }).salary_settings;
+    assert.equal(`per ${salary.type.toLowerCase()}`, 'per month');
+  });
+
   test('a photo whose bytes only start like a JPEG is refused', async () => {
     const fake = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
     const { status, body } = await call('POST', 'home/update_profile_photo.php', {
