@@ -1,6 +1,6 @@
-import { ApprovalNavigator } from './ApprovalNavigator';
 import { CommonActions } from '@react-navigation/native';
 
+import { ApprovalNavigator } from './ApprovalNavigator';
 import { createTabBar, type TabPressListener } from './navigatorFactories';
 import { PunchNavigator } from './PunchNavigator';
 import { RequestNavigator } from './RequestNavigator';
@@ -11,10 +11,9 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { PayrollScreen } from '../screens/payroll/PayrollScreen';
 
 // Only "Regularize" brings a day to the request center; the tab always opens it plain.
-const openPlainRequestCenter: TabPressListener = ({ navigation, route }) => {
-  const reset = requestTabReset(route.state);
-  if (reset && route.state?.key)
-    navigation.dispatch({ ...CommonActions.reset(reset), target: route.state.key });
+const openPlainRequestCenter: TabPressListener = ({ navigation, state }) => {
+  const reset = requestTabReset(state);
+  if (reset && state?.key) navigation.dispatch({ ...CommonActions.reset(reset), target: state.key });
 };
 
 // Back from the first screen of any tab leads to Home, for the header arrows and the system gesture alike.

@@ -1,13 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type {
-  NavigationProp,
-  NavigationState,
-  ParamListBase,
-  PartialState,
-  RouteProp,
+import {
+  NavigationContainerRefContext,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import { tabIcon } from './tabIcon';
 import type { IconName } from '../ui/Icon';
@@ -21,8 +21,8 @@ type Route<ParamList extends ParamListBase> = {
 /** What a tab does when it is tapped, before the tab bar switches to it. */
 export type TabPressListener = (tab: {
   navigation: NavigationProp<ParamListBase>;
-  /** The tab's route, with the state of the navigator inside it once that has been shown. */
-  route: RouteProp<ParamListBase> & { state?: NavigationState | PartialState<NavigationState> };
+  /** The state of the navigator inside the tab, once that has been shown. */
+  state: NavigationState | PartialState<NavigationState> | undefined;
 }) => void;
 
 /** A tab and its icon: filled while the tab is focused, outline otherwise. */
@@ -41,6 +41,18 @@ const TAB_BAR_OPTIONS = {
   tabBarLabelStyle: { marginHorizontal: -4, maxWidth: '120%' },
 } satisfies BottomTabNavigationOptions;
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+function findRoute(state: AnyState | undefined, key: string): AnyRoute | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return route;
+    const inner = findRoute(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 /** A bottom tab bar whose screens draw their own headers; the first tab is the initial one. */
 export function createTabBar<ParamList extends ParamListBase>(
   tabs: readonly Tab<ParamList>[],
@@ -48,6 +60,9 @@ export function createTabBar<ParamList extends ParamListBase>(
 ) {
   const Tabs = createBottomTabNavigator<ParamList>();
   return function TabBar() {
+    // A navigator's own state leaves out the navigators inside it; the container's root state has them.
+    const container = useContext(NavigationContainerRefContext);
+    const nestedState = (routeKey: string) => findRoute(container?.getRootState(), routeKey)?.state;
     return (
       <Tabs.Navigator
         initialRouteName={tabs[0].name}
@@ -63,7 +78,9 @@ export function createTabBar<ParamList extends ParamListBase>(
             options={{ tabBarIcon: tabIcon(...tab.icons), tabBarAccessibilityLabel: tab.name }}
             listeners={
               tab.onPress
-                ? ({ navigation, route }) => ({ tabPress: () => tab.onPress?.({ navigation, route }) })
+                ? ({ navigation, route }) => ({
+                    tabPress: () => tab.onPress?.({ navigation, state: nestedState(route.key) }),
+                  })
                 : undefined
             }
           />

@@ -179,6 +179,33 @@ describe('range picker', () => {
     expect(alerts.shown()).toHaveLength(1);
   });
 
+  test('a range that leaves out the shown month moves the calendar to the month of its To date', async () => {
+    open();
+    await screen.findByText('Asha Rao');
+    const shownMonth = () => screen.getByTestId('attendance-calendar.header.title');
+    // The picker opens on the month of pending From; `pages` moves it by months before the two picks.
+    const applyRange = (pages: number, from: string, to: string) => {
+      fireEvent.press(rangeButton());
+      const arrow = pages < 0 ? 'leftArrow' : 'rightArrow';
+      for (let i = 0; i < Math.abs(pages); i += 1)
+        fireEvent.press(screen.getByTestId(`range-calendar.header.${arrow}`));
+      pickDay(from);
+      pickDay(to);
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    };
+    applyRange(-1, '2024-02-05', '2024-02-20');
+    expect(shownMonth()).toHaveTextContent('February 2024');
+
+    // Paged back by hand to January: a range reaching into January leaves it there.
+    fireEvent.press(screen.getByTestId('attendance-calendar.header.leftArrow'));
+    expect(shownMonth()).toHaveTextContent('January 2024');
+    applyRange(-1, '2024-01-29', '2024-02-01');
+    expect(shownMonth()).toHaveTextContent('January 2024');
+    applyRange(2, '2024-03-01', '2024-03-10');
+    expect(shownMonth()).toHaveTextContent('March 2024');
+    expect(screen.getByTestId('attendance-calendar.day_2024-03-14')).toBeTruthy();
+  });
+
   test('closing without Apply keeps the range; reopening shows the last picks with From active', async () => {
     const net = open();
     await screen.findByText('Asha Rao');

@@ -5,7 +5,15 @@ import { ScrollView } from 'react-native';
 import { RequestScreen } from './RequestScreen';
 import { testJwt } from '../../../test/testJwt';
 import { captureAlerts } from '../../../test/alerts';
-import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../../test/fakeFetch';
+import { fakeDateTimePicker, resetFakeDevices } from '../../../test/fakeDevices';
+import {
+  createFakeFetch,
+  json,
+  networkError,
+  textAnswer,
+  type FakeAnswer,
+  type FakeScript,
+} from '../../../test/fakeFetch';
 import { renderApp, renderScreen } from '../../../test/render';
 
 const ELIGIBILITY = 'request/check_request_eligibility.php';
@@ -37,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => alerts.restore());
 
-function open(params?: object, scripts: Record<string, FakeAnswer> = {}) {
+function open(params?: object, scripts: Record<string, FakeScript | FakeScript[]> = {}) {
   const net = createFakeFetch({ [LEAVE_TYPES]: leaveTypes, [ELIGIBILITY]: permissionDay, ...scripts });
   const utils = renderScreen(RequestScreen, { fetch: net.fetch, params, now: today });
   return { net, ...utils };
@@ -240,12 +248,32 @@ describe('submitting', () => {
     expect(alerts.texts()).toEqual(['Error: From date cannot be after To date.']);
   });
 
-  test('leave types that cannot be read leave the chips empty and stop a leave at the type', async () => {
-    open({}, { [LEAVE_TYPES]: textAnswer('<html>maintenance</html>', 503) });
+  test.each<[string, FakeAnswer]>([
+    ['a maintenance page', textAnswer('<html>maintenance</html>', 503)],
+    ['no connection', networkError()],
+    ['a refusal without a list', json({ success: false, error: 'Session expired' }, 401)],
+  ])(
+    'leave types met with %s say so, offer "Retry", and still stop a leave at the type',
+    async (_case, failed) => {
+      const { net } = open({}, { [LEAVE_TYPES]: [failed, leaveTypes] });
+      fireEvent.press(await screen.findByRole('button', { name: 'Leave Request' }));
+      expect(await screen.findByText('Leave types could not be loaded.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Submit Leave Request' }));
+      expect(alerts.texts()).toEqual(['Error: Please select a leave type.']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'CL - Casual Leave' })).toBeTruthy();
+      expect(selected('CL - Casual Leave')).toBe(true);
+      expect(screen.queryByText('Leave types could not be loaded.')).toBeNull();
+      expect(net.callsTo(LEAVE_TYPES)).toHaveLength(2);
+    },
+  );
+
+  test('an empty list of leave types says there are none, with "Retry"', async () => {
+    open({}, { [LEAVE_TYPES]: json({ success: true, data: [] }) });
     fireEvent.press(await screen.findByRole('button', { name: 'Leave Request' }));
-    await waitFor(() => expect(screen.queryByText('Loading leave types...')).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Submit Leave Request' }));
-    expect(alerts.texts()).toEqual(['Error: Please select a leave type.']);
+    expect(await screen.findByText('No leave types are available.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   test('picking a kind clears the reason and times but keeps the dates', async () => {
@@ -263,10 +291,44 @@ describe('submitting', () => {
   });
 });
 
+describe('the date and time pickers', () => {
+  beforeEach(() => resetFakeDevices());
+
+  test('write their pick into the field as if typed, and a dismissed picker leaves the text', async () => {
+    const { net } = open({ date: '2024-03-05' }, { 'request/submit_onduty.php': json({ success: true }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose Request Date' }));
+    expect(fakeDateTimePicker.pick).toHaveBeenLastCalledWith('date', '2024-03-05');
+    await act(async () => {});
+    expect(screen.getByLabelText('Request Date').props.value).toBe('2024-03-05');
+
+    fakeDateTimePicker.willPick('2024-03-08');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose Request Date' })));
+    expect(screen.getByLabelText('Request Date').props.value).toBe('2024-03-08');
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Audit');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit On-Duty Request' }));
+    await waitFor(() => expect(net.callsTo('request/submit_onduty.php')).toHaveLength(1));
+    expect(net.callsTo('request/submit_onduty.php')[0].body).toMatchObject({ date: '2024-03-08' });
+  });
+
+  test('a permission takes its times from the clock', async () => {
+    open({ date: '2024-03-05' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Permission Request' }));
+    fakeDateTimePicker.willPick('09:15', '10:45');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose From Time' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose To Time' })));
+    expect(fakeDateTimePicker.pick.mock.calls).toEqual([
+      ['time', ''],
+      ['time', ''],
+    ]);
+    expect(screen.getByLabelText('From Time').props.value).toBe('09:15');
+    expect(screen.getByLabelText('To Time').props.value).toBe('10:45');
+  });
+});
+
 describe('where success leads', () => {
   const claims = testJwt({ emp_id: 7 });
 
-  async function openRequestTab(scripts: Record<string, FakeAnswer>) {
+  async function openRequestTab(scripts: Record<string, FakeScript | FakeScript[]>) {
     const net = createFakeFetch({
       'home/get_employee_dashboard.php': json({ success: true }),
       [LEAVE_TYPES]: leaveTypes,
@@ -291,6 +353,43 @@ describe('where success leads', () => {
     expect(await screen.findByText('No leave requests found for the selected filters.')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Leave Requests' })).toBeTruthy();
     expect(net.callsTo('request/leave_requests.php')).toHaveLength(1);
+  });
+
+  // The history filters by the request's day on the device; month start to today would hide it.
+  test.each([
+    ['next week', '2024-03-18', '2024-03-19', '2024-03-01', '2024-03-19'],
+    ['last month', '2024-02-26', '2024-02-27', '2024-02-26', '2024-03-12'],
+    ['this week', '2024-03-11', '2024-03-11', '2024-03-01', '2024-03-12'],
+  ])('a leave filed for %s is in the history it opens', async (_case, from, to, shownFrom, shownTo) => {
+    await openRequestTab({
+      'request/submit_leave.php': json({ success: true }),
+      'request/leave_requests.php': json([{ id: 81, from_date: from, to_date: to, status: 'Pending' }]),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Request' }));
+    await screen.findByRole('button', { name: 'CL - Casual Leave' });
+    fireEvent.changeText(screen.getByLabelText('From Date'), from);
+    fireEvent.changeText(screen.getByLabelText('To Date'), to);
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Wedding');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Leave Request' }));
+    await waitFor(() => expect(alerts.texts()).toHaveLength(1));
+    await alerts.press('OK');
+    expect(await screen.findByText('Request ID: 81')).toBeTruthy();
+    expect(screen.getByLabelText('From Date').props.value).toBe(shownFrom);
+    expect(screen.getByLabelText('To Date').props.value).toBe(shownTo);
+  });
+
+  test('leave types that failed load again when the screen is shown again without any', async () => {
+    const net = await openRequestTab({ [LEAVE_TYPES]: [networkError(), leaveTypes] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave Request' }));
+    expect(await screen.findByText('Leave types could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Request' }));
+    expect(await screen.findByRole('button', { name: 'CL - Casual Leave' })).toBeTruthy();
+    // With the types in hand, being shown again asks for nothing.
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Request' }));
+    await act(async () => {});
+    expect(net.callsTo(LEAVE_TYPES)).toHaveLength(2);
   });
 
   test('an on-duty success goes back, which from the first screen is Home', async () => {

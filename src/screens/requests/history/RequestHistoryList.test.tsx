@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LeaveRequestsScreen } from './LeaveRequestsScreen';
 import { OndutyRequestsScreen } from './OndutyRequestsScreen';
 import { PermissionRequestsScreen } from './PermissionRequestsScreen';
 import { testJwt } from '../../../test/testJwt';
+import { fakeDateTimePicker, resetFakeDevices } from '../../../test/fakeDevices';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../../test/fakeFetch';
 import { renderScreen } from '../../../test/render';
 
@@ -188,6 +189,32 @@ describe('filters', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     await waitFor(() => expect(net.callsTo(LEAVES)).toHaveLength(3));
+  });
+
+  test('the calendar buttons fill the dates, which apply like typed ones', async () => {
+    resetFakeDevices();
+    const { net } = openLeaves(json([leave(1, '2024-02-20'), leave(2, '2024-03-05')]));
+    await screen.findByText('Request ID: 2');
+    fakeDateTimePicker.willPick('2024-02-15');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose From Date' })));
+    expect(fakeDateTimePicker.pick).toHaveBeenLastCalledWith('date', '2024-03-01');
+    expect(screen.getByLabelText('From Date').props.value).toBe('2024-02-15');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    expect(await screen.findByText('Request ID: 1')).toBeTruthy();
+    expect(net.callsTo(LEAVES)).toHaveLength(2);
+  });
+
+  test('opened with a range, it filters by that range from the start', async () => {
+    const net = createFakeFetch({ [LEAVES]: json([leave(1, '2024-03-20'), leave(2, '2024-02-10')]) });
+    renderScreen(LeaveRequestsScreen, {
+      fetch: net.fetch,
+      token: TOKEN,
+      now: march12,
+      params: { from: '2024-03-01', to: '2024-03-22' },
+    });
+    expect(await screen.findByText('Request ID: 1')).toBeTruthy();
+    expect(screen.queryByText('Request ID: 2')).toBeNull();
+    expect(screen.getByLabelText('To Date').props.value).toBe('2024-03-22');
   });
 
   test.each([
