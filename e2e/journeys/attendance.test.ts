@@ -57,3 +57,18 @@ test('"Regularize" on a day that needs it opens the request center for that day'
   await page.getByText('Request Center').waitFor();
   assert.equal(await field(page, 'Request Date').inputValue(), dayOfRow(label));
 });
+
+test('after a Regularize, back and the Request tab open the request center without that day', async () => {
+  const { page } = app();
+  await page.getByText('Attendance Request Context').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await page.getByRole('tab', { name: 'Request' }).click();
+  await page.getByText('Request Selection').filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: 'Leave Request', exact: true }).waitFor();
+  assert.equal(await page.getByText('Attendance Request Context').filter({ visible: true }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: 'On-Duty Request', exact: true }).getAttribute('aria-pressed'),
+    'true',
+  );
+});
