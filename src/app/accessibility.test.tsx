@@ -104,7 +104,7 @@ type Case = {
   params?: object;
   /** Waits for the content, and opens the state to check (a panel, a mode). */
   show: () => Promise<unknown>;
-  title: string;
+  title: string | null;
   selectable?: (string | RegExp)[];
 };
 
@@ -154,7 +154,7 @@ const CASES: Case[] = [
     screen: 'Mass Punch',
     component: MassPunchScreen,
     show: () => screen.findByText(/^Common profiles:/),
-    title: 'Mass Punch',
+    title: null,
   },
   {
     screen: 'Request center from the tab, leave',

@@ -38,10 +38,11 @@ const named = (name: string, patterns: readonly (string | RegExp)[]) =>
 /**
  * What is wrong with the screen on show for someone using a screen reader: a control without a role
  * or a name, a name or a text that holds an icon glyph, a choice that does not say whether it is the
- * chosen one (`selectable` names the choices), and anything but one level-1 heading, the `title`.
+ * chosen one (`selectable` names the choices), and anything but one level-1 heading, the `title`
+ * (none, for a screen whose stack header carries its title outside the screen).
  */
 export function accessibilityProblems(options: {
-  title: string;
+  title: string | null;
   selectable?: readonly (string | RegExp)[];
 }): string[] {
   const problems: string[] = [];
@@ -74,7 +75,8 @@ export function accessibilityProblems(options: {
   const titles = headings
     .filter((element: ReactTestInstance) => element.props['aria-level'] === 1)
     .map(textOf);
-  if (titles.length !== 1 || titles[0] !== options.title) {
+  const expected = options.title === null ? [] : [options.title];
+  if (JSON.stringify(titles) !== JSON.stringify(expected)) {
     problems.push(
       `level-1 headings ${JSON.stringify(titles)}, not the title ${JSON.stringify(options.title)}`,
     );

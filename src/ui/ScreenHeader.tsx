@@ -9,7 +9,8 @@ import { heading } from './heading';
 /**
  * The coloured header the signed-in screens draw themselves: an optional back arrow, the title,
  * and icon actions at the right. Below a stack header, `belowStackHeader` drops the status bar
- * room that the stack header already keeps.
+ * room that the stack header already keeps, and the title gives way to the stack header's as the
+ * screen's one top-level heading.
  */
 export function ScreenHeader(props: {
   title: string;
@@ -31,7 +32,11 @@ export function ScreenHeader(props: {
         </View>
       ) : null}
       <View style={styles.titles}>
-        <Text style={[styles.title, props.centered && styles.center]} {...heading(1)} numberOfLines={2}>
+        <Text
+          style={[styles.title, props.centered && styles.center]}
+          {...heading(props.belowStackHeader ? 2 : 1)}
+          numberOfLines={2}
+        >
           {props.title}
         </Text>
         {props.subtitle ? (
