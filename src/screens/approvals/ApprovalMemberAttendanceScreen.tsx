@@ -1,5 +1,4 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { ErrorCard } from './components/ErrorCard';
 import { MemberDayRow } from './components/MemberDayRow';
@@ -10,6 +9,7 @@ import { useMemberAttendanceScreen } from './useMemberAttendanceScreen';
 import { useRouteMember } from './useRouteMember';
 import { dayKeysNewestFirst } from '../../api/attendanceView';
 import type { TeamMember } from '../../api/teamMember';
+import { Calendar } from '../../ui/Calendar';
 import { Card } from '../../ui/Card';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors, spacing } from '../../ui/theme';

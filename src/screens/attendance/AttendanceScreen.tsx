@@ -1,5 +1,4 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { DayList } from './components/DayList';
 import { EmployeeCard } from './components/EmployeeCard';
@@ -10,6 +9,7 @@ import { SelectedDayCard } from './components/SelectedDayCard';
 import { SummaryCard } from './components/SummaryCard';
 import { useAttendanceScreen, type AttendanceScreenState } from './useAttendanceScreen';
 import { LogoutButton } from '../../session/LogoutButton';
+import { Calendar, type DateData } from '../../ui/Calendar';
 import { Card } from '../../ui/Card';
 import { ErrorView } from '../../ui/ErrorView';
 import { IconToggle } from '../../ui/IconToggle';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { buildRangeMarkings, FROM_COLOR, TO_COLOR, type RangeEnd } from '../dateRange';
 import { BottomSheet } from '../../../ui/BottomSheet';
+import { Calendar, type DateData } from '../../../ui/Calendar';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { toggleState } from '../../../ui/toggleState';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
