@@ -64,7 +64,7 @@ test('the chart opens with its legend of absolute values', async () => {
   const page = await openHome();
   await page.getByRole('button', { name: 'Show Chart' }).click();
   await page.getByRole('button', { name: 'Show Summary' }).waitFor();
-  // react-native-chart-kit writes its legend as SVG text: "9 Worked" and the like.
+  // The pie writes its legend as SVG text: "9 Worked" and the like.
   await page
     .locator('svg text', { hasText: new RegExp(`^${await workedDaysOnRecord()} Worked$`) })
     .first()

@@ -1,14 +1,6 @@
 import type { MonthAttendanceSummary, Dashboard } from './dashboard';
+import type { PieSlice } from '../../ui/PieChart';
 import { statusPalette as palette } from '../../ui/theme';
-
-/** One slice of the attendance pie, in the shape the chart renderer reads. */
-export type ChartSegment = {
-  name: string;
-  population: number;
-  color: string;
-  legendFontColor: string;
-  legendFontSize: number;
-};
 
 type CountField = Exclude<keyof MonthAttendanceSummary, 'month'>;
 
@@ -21,14 +13,13 @@ const CHART_SEGMENTS: readonly { name: string; field: CountField; color: string 
   { name: 'Layoff', field: 'layoff', color: palette.layoff },
 ];
 
-export function getChartData(dashboard: Dashboard | undefined): ChartSegment[] {
+/** The month's day counts as pie slices, in the legend's order; counts of 0 are left out. */
+export function getChartData(dashboard: Dashboard | undefined): PieSlice[] {
   if (!dashboard) return [];
   const summary = dashboard.attendance_summary;
   return CHART_SEGMENTS.map(({ name, field, color }) => ({
-    name,
-    population: summary[field],
+    label: name,
+    value: summary[field],
     color,
-    legendFontColor: '#333',
-    legendFontSize: 12,
-  })).filter((segment) => segment.population > 0);
+  })).filter((slice) => slice.value > 0);
 }

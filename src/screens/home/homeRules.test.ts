@@ -77,7 +77,7 @@ describe('getChartData', () => {
 
   test('only lop above 0 gives the single LOP segment', () => {
     expect(getChartData(withSummary({ worked_days: 0, lop: 2 }))).toEqual([
-      { name: 'LOP', population: 2, color: '#F44336', legendFontColor: '#333', legendFontSize: 12 },
+      { label: 'LOP', value: 2, color: '#F44336' },
     ]);
   });
 
@@ -85,7 +85,7 @@ describe('getChartData', () => {
     const segments = getChartData(
       withSummary({ worked_days: 18, weekly_off: 4, holiday: 1, leave: 0, lop: '1', layoff: 2 }),
     );
-    expect(segments.map((s) => [s.name, s.population, s.color])).toEqual([
+    expect(segments.map((s) => [s.label, s.value, s.color])).toEqual([
       ['Worked', 18, '#4CAF50'],
       ['Weekly Off', 4, '#FF9800'],
       ['Holidays', 1, '#9C27B0'],

@@ -1,35 +1,18 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PieChart } from 'react-native-chart-kit';
 
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
-import type { ChartSegment } from '../chartData';
+import { PieChart, type PieSlice } from '../../../ui/PieChart';
 import { darkenColor } from '../darkenColor';
 
 const CHART_HEIGHT = 200;
 const DEPTH = 12;
-const CHART_CONFIG = { color: (opacity = 1) => `rgba(0, 0, 0, ${opacity})` };
 
 /** The pie drawn twice: a darker copy a little lower gives it depth, the upper one carries the legend. */
-export function AttendanceChartCard(props: { segments: ChartSegment[] }) {
+export function AttendanceChartCard(props: { segments: PieSlice[] }) {
   const width = useWindowDimensions().width - 40;
-  // SVG text falls back to a serif face on the web unless a family is named.
-  const segments = props.segments.map((segment) => ({ ...segment, legendFontFamily: 'sans-serif' }));
-  const shadow = segments.map((segment) => ({ ...segment, color: darkenColor(segment.color, 0.62) }));
-  const summary = props.segments.map((segment) => `${segment.name} ${segment.population}`).join(', ');
-  const pie = (data: typeof segments, hasLegend: boolean) => (
-    <PieChart
-      data={data}
-      width={width}
-      height={CHART_HEIGHT}
-      accessor="population"
-      backgroundColor="transparent"
-      paddingLeft="15"
-      absolute
-      hasLegend={hasLegend}
-      chartConfig={CHART_CONFIG}
-    />
-  );
+  const shadow = props.segments.map((slice) => ({ ...slice, color: darkenColor(slice.color, 0.62) }));
+  const summary = props.segments.map((slice) => `${slice.label} ${slice.value}`).join(', ');
   return (
     <Card style={styles.card}>
       <View style={styles.title}>
@@ -41,8 +24,12 @@ export function AttendanceChartCard(props: { segments: ChartSegment[] }) {
         accessibilityRole="image"
         accessibilityLabel={`Attendance chart: ${summary}`}
       >
-        <View style={styles.lower}>{pie(shadow, false)}</View>
-        <View style={styles.upper}>{pie(segments, true)}</View>
+        <View style={styles.lower}>
+          <PieChart slices={shadow} width={width} height={CHART_HEIGHT} />
+        </View>
+        <View style={styles.upper}>
+          <PieChart slices={props.segments} width={width} height={CHART_HEIGHT} legend />
+        </View>
       </View>
     </Card>
   );
