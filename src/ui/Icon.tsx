@@ -1,7 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import glyphMap from './iconGlyphs.json';
+
+// Ionicons cut down to the glyphs the app draws (scripts/subsetIcons.ts writes the font and its map):
+// about 23 KB instead of the whole family's 390 KB font and 30 KB glyph map, on both platforms.
+const Ionicons = createIconSet(glyphMap, 'kestrova-icons', require('../../assets/fonts/IoniconsSubset.ttf'));
+
+/** A glyph the app's icon font holds; a name outside it does not compile. */
+export type IconName = keyof typeof glyphMap;
 
 /**
  * A font glyph beside a label or inside a named control. It is hidden from assistive technology:
