@@ -50,6 +50,17 @@ describe(`calendar days in ${process.env.TZ ?? 'the local zone'}`, () => {
     expect(weekday('2024-12-29')).toBe(0);
   });
 
+  test('formatters kept for one set of options never answer for another', () => {
+    const short = { month: 'short', day: 'numeric' } as const;
+    const long = { month: 'long', day: 'numeric' } as const;
+    expect([short, long, short, { ...long }].map((options) => formatDay('2024-03-05', options))).toEqual([
+      'Mar 5',
+      'March 5',
+      'Mar 5',
+      'March 5',
+    ]);
+  });
+
   test('the local day of a moment is the one on the device clock', () => {
     expect(toDateText(new Date(2024, 0, 31, 23, 59))).toBe('2024-01-31');
     expect(toDateText(new Date(2024, 1, 1, 0, 0))).toBe('2024-02-01');

@@ -60,11 +60,30 @@ export function daysBetween(from: DateText, to: DateText): number {
   return Math.round((b - a) / DAY_MS);
 }
 
+// Making a formatter costs about a tenth of a millisecond, formatting with one a microsecond or two, and
+// a list of cards formats hundreds of dates: each set of options gets one formatter, made on first use.
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
 /** A calendar day in US English, e.g. { month: 'short', day: 'numeric' } gives "Mar 5". */
 export function formatDay(dateText: DateText, options: Intl.DateTimeFormatOptions): string {
   const value = dayValue(dateText);
   if (value === undefined) return dateText;
-  return new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' }).format(new Date(value));
+  const key = JSON.stringify(options);
+  let formatter = dayFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
+    dayFormatters.set(key, formatter);
+  }
+  return formatter.format(new Date(value));
+}
+
+/**
+ * A moment in the device's own language and time zone, e.g. "3/5/2026" with no options: one formatter,
+ * made on first use and kept.
+ */
+export function deviceFormatter(options?: Intl.DateTimeFormatOptions): (moment: Date) => string {
+  let formatter: Intl.DateTimeFormat | undefined;
+  return (moment) => (formatter ??= new Intl.DateTimeFormat(undefined, options)).format(moment);
 }
 
 /** Day of the week of a calendar day, 0 for Sunday. */

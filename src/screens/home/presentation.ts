@@ -1,4 +1,4 @@
-import { formatDay, toDateText } from '../../lib/dates';
+import { deviceFormatter, formatDay, toDateText } from '../../lib/dates';
 
 /** First letters of the first and last name, upper case; a missing name is left out. */
 export function getInitials(firstName: string, lastName: string): string {
@@ -39,6 +39,4 @@ export function formatLongDate(moment: Date): string {
 }
 
 /** Hours and minutes, two digits each, in the device's own clock style. */
-export function formatClock(moment: Date): string {
-  return moment.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
-}
+export const formatClock: (moment: Date) => string = deviceFormatter({ hour: '2-digit', minute: '2-digit' });

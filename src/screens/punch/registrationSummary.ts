@@ -1,4 +1,5 @@
 import { buildEmployeePhotoUrl } from '../../api/photoUrl';
+import { deviceFormatter } from '../../lib/dates';
 import { num, type JsonObject } from '../../lib/json';
 import { normalizeString } from '../../punch/normalizeString';
 import {
@@ -39,9 +40,13 @@ function readMoment(value: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// The device's own date format, as toLocaleDateString() gives it.
+const deviceDate = deviceFormatter();
+
 /** A registration moment as a date in the device's own format; a text that is no date is shown as sent. */
 export function formatRegisteredOn(value: string): string {
-  return readMoment(value)?.toLocaleDateString() ?? value;
+  const moment = readMoment(value);
+  return moment ? deviceDate(moment) : value;
 }
 
 /** The header picture: the enrolled face of the loaded profile, else the member's profile photo. */
