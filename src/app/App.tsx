@@ -11,7 +11,6 @@ import { useRestoredLink } from './useRestoredLink';
 import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { AlertHost } from '../device/alerts';
-import { CameraHost } from '../device/camera';
 
 /** The whole app; tests pass fake services to run it against a scripted network. */
 export function AppTree(props: { services?: Partial<Services> }) {
@@ -32,7 +31,6 @@ export function AppTree(props: { services?: Partial<Services> }) {
             <StatusBar style="auto" />
             <RootNavigator />
           </NavigationContainer>
-          <CameraHost />
           <AlertHost />
         </AuthProvider>
       </ServicesProvider>

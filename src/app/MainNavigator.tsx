@@ -6,6 +6,7 @@ import { PunchNavigator } from './PunchNavigator';
 import { RequestNavigator } from './RequestNavigator';
 import { requestTabReset } from './requestTabReset';
 import type { MainTabParamList } from './routes';
+import { CameraHost } from '../device/camera';
 import { AttendanceScreen } from '../screens/attendance/AttendanceScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PayrollScreen } from '../screens/payroll/PayrollScreen';
@@ -17,7 +18,7 @@ const openPlainRequestCenter: TabPressListener = ({ navigation, state }) => {
 };
 
 // Back from the first screen of any tab leads to Home, for the header arrows and the system gesture alike.
-export const MainNavigator = createTabBar<MainTabParamList>(
+const MainTabs = createTabBar<MainTabParamList>(
   [
     { name: 'Home', screen: HomeScreen, icons: ['home', 'home-outline'] },
     { name: 'Attendance', screen: AttendanceScreen, icons: ['calendar', 'calendar-outline'] },
@@ -33,3 +34,13 @@ export const MainNavigator = createTabBar<MainTabParamList>(
   ],
   { backBehavior: 'firstRoute' },
 );
+
+/** The signed-in tabs, with the web camera's capture window that their screens open (no camera before sign-in). */
+export function MainNavigator() {
+  return (
+    <>
+      <MainTabs />
+      <CameraHost />
+    </>
+  );
+}
