@@ -72,12 +72,15 @@ const textOf = (raw: JsonObject | undefined, keys: readonly string[]) => text(fi
 
 const randomId = () => Math.random().toString(36).slice(2);
 
+// Read once: a history holds up to 200 records, and each is read field by field.
+const TEXT_FIELDS = Object.entries(TEXT_SOURCES) as [keyof typeof TEXT_SOURCES, readonly string[]][];
+const ONDUTY_DETAIL_SOURCES = [...DETAIL_SOURCES, 'timing_mode'];
+
 export function normalizeRecord(entry: unknown, kind: string): HistoryRecord {
   const raw = obj(entry);
-  const record = Object.fromEntries(
-    Object.entries(TEXT_SOURCES).map(([field, keys]) => [field, textOf(raw, keys)]),
-  ) as Partial<HistoryRecord>;
-  const detailSources = kind === 'onduty' ? [...DETAIL_SOURCES, 'timing_mode'] : DETAIL_SOURCES;
+  const record: Partial<HistoryRecord> = {};
+  for (const [field, keys] of TEXT_FIELDS) record[field] = textOf(raw, keys);
+  const detailSources = kind === 'onduty' ? ONDUTY_DETAIL_SOURCES : DETAIL_SOURCES;
   return {
     ...record,
     id: record.id ?? randomId(),
