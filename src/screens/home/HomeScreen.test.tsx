@@ -45,7 +45,11 @@ function open(answer: Script = json(FULL_DASHBOARD), token?: string | null) {
   return { net, auth };
 }
 
-const loaded = () => screen.findByText('Welcome back,');
+// The top of Home draws first and the cards below follow in a render of their own: wait for both.
+const loaded = async () => {
+  await screen.findByText('Welcome back,');
+  await screen.findByText('Contact Information');
+};
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
 

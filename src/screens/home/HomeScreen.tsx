@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getChartData } from './chartData';
@@ -16,6 +17,7 @@ import { StatTiles } from './components/StatTiles';
 import { TodayStatusCard } from './components/TodayStatusCard';
 import { UpcomingHolidaysCard } from './components/UpcomingHolidaysCard';
 import { UpcomingWeeklyOffsCard } from './components/UpcomingWeeklyOffsCard';
+import type { Dashboard } from './dashboard';
 import { useHomeScreen } from './useHomeScreen';
 import { ErrorView } from '../../ui/ErrorView';
 import { Icon } from '../../ui/Icon';
@@ -24,8 +26,35 @@ import { colors, radius, spacing } from '../../ui/theme';
 
 const REFRESH_COLOR = '#4361ee';
 
+/** The cards below the month's summary, out of sight when Home opens. */
+function LowerCards({ dashboard }: { dashboard: Dashboard }) {
+  const { employee, holiday_summary: holidays } = dashboard;
+  const salary = employee.salary_settings;
+  return (
+    <>
+      <TodayStatusCard holidays={holidays} />
+      <RecentAttendanceCard days={dashboard.recent_attendance} />
+      <LeaveBalanceCard leave={dashboard.leave_summary} />
+      <UpcomingHolidaysCard holidays={holidays.upcoming_holidays} />
+      <UpcomingWeeklyOffsCard offs={holidays.upcoming_weekly_offs} />
+      <LayoffCard
+        summary={dashboard.layoff_summary}
+        upcoming={dashboard.upcoming_layoffs}
+        register={dashboard.layoff_register}
+      />
+      <EmployeeDetailsCard employee={employee} />
+      {employee.shift ? <ShiftCard shift={employee.shift} /> : null}
+      {salary ? <SalaryInfoCard salary={salary} /> : null}
+      <ContactCard employee={employee} />
+    </>
+  );
+}
+
 export function HomeScreen() {
   const screen = useHomeScreen();
+  // The top of Home draws first; the cards below follow a moment later in a render of their own, so the
+  // first dashboard shows without waiting for the whole page.
+  const lower = useDeferredValue(screen.dashboard);
   if (screen.view === 'loading') {
     return (
       <View style={styles.page}>
@@ -41,7 +70,7 @@ export function HomeScreen() {
     );
   }
 
-  const { employee, attendance_summary: summary, holiday_summary: holidays } = screen.dashboard;
+  const { employee, attendance_summary: summary } = screen.dashboard;
   const salary = employee.salary_settings;
   const segments = getChartData(screen.dashboard);
   return (
@@ -81,20 +110,7 @@ export function HomeScreen() {
         {screen.chartShown && segments.length > 0 ? <AttendanceChartCard segments={segments} /> : null}
         <AttendanceSummaryCard summary={summary} />
         {salary ? <SalarySettingsCard salary={salary} /> : null}
-        <TodayStatusCard holidays={holidays} />
-        <RecentAttendanceCard days={screen.dashboard.recent_attendance} />
-        <LeaveBalanceCard leave={screen.dashboard.leave_summary} />
-        <UpcomingHolidaysCard holidays={holidays.upcoming_holidays} />
-        <UpcomingWeeklyOffsCard offs={holidays.upcoming_weekly_offs} />
-        <LayoffCard
-          summary={screen.dashboard.layoff_summary}
-          upcoming={screen.dashboard.upcoming_layoffs}
-          register={screen.dashboard.layoff_register}
-        />
-        <EmployeeDetailsCard employee={employee} />
-        {employee.shift ? <ShiftCard shift={employee.shift} /> : null}
-        {salary ? <SalaryInfoCard salary={salary} /> : null}
-        <ContactCard employee={employee} />
+        {lower ? <LowerCards dashboard={lower} /> : null}
       </View>
     </ScrollView>
   );
