@@ -62,19 +62,25 @@ export function daysBetween(from: DateText, to: DateText): number {
 
 // Making a formatter costs about a tenth of a millisecond, formatting with one a microsecond or two, and
 // a list of cards formats hundreds of dates: each set of options gets one formatter, made on first use.
+// Options passed as one constant object are found by that object; written out at each call, by their text.
 const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+const dayFormattersByOptions = new WeakMap<Intl.DateTimeFormatOptions, Intl.DateTimeFormat>();
+
+function dayFormatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  let formatter = dayFormattersByOptions.get(options);
+  if (formatter) return formatter;
+  const key = JSON.stringify(options);
+  formatter = dayFormatters.get(key) ?? new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
+  dayFormatters.set(key, formatter);
+  dayFormattersByOptions.set(options, formatter);
+  return formatter;
+}
 
 /** A calendar day in US English, e.g. { month: 'short', day: 'numeric' } gives "Mar 5". */
 export function formatDay(dateText: DateText, options: Intl.DateTimeFormatOptions): string {
   const value = dayValue(dateText);
   if (value === undefined) return dateText;
-  const key = JSON.stringify(options);
-  let formatter = dayFormatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
-    dayFormatters.set(key, formatter);
-  }
-  return formatter.format(new Date(value));
+  return dayFormatter(options).format(new Date(value));
 }
 
 /**

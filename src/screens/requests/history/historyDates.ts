@@ -5,6 +5,13 @@ const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', '
 const ISO_FORM = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?)?/;
 const DAY_MONTH_FORM = /^(\d{2}) ([A-Za-z]{3}) (\d{4})/;
 const DAY_MONTH_EXACT = /^\d{2} [A-Za-z]{3} \d{4}$/;
+const WEEKDAY_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+};
+const DATE: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
 
 type DateParts = { day: string; hours: number; minutes: number; seconds: number; zoned?: string };
 
@@ -63,7 +70,7 @@ export function formatDisplayDate(value: string | undefined): string {
   if (!value) return 'Unknown date';
   if (DAY_MONTH_EXACT.test(value)) return value;
   const day = dayOf(value);
-  return day ? formatDay(day, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' }) : value;
+  return day ? formatDay(day, WEEKDAY_DATE) : value;
 }
 
 function clock(hours: number, minutes: number): string {
@@ -84,7 +91,7 @@ export function formatDateTime(value: string | undefined): string {
     hours = moment.getHours();
     minutes = moment.getMinutes();
   }
-  return `${formatDay(day, { month: 'short', day: 'numeric', year: 'numeric' })}, ${clock(hours, minutes)}`;
+  return `${formatDay(day, DATE)}, ${clock(hours, minutes)}`;
 }
 
 export function formatTime(value: string | undefined): string {
@@ -94,6 +101,8 @@ export function formatTime(value: string | undefined): string {
 
 export function formatDateRange(record: HistoryRecord): string {
   const from = formatDisplayDate(record.from_date ?? record.request_date);
-  const to = formatDisplayDate(record.to_date ?? record.request_date);
-  return record.to_date && record.to_date !== record.from_date && from !== to ? `${from} - ${to}` : from;
+  // Most requests are for one day: the end is formatted only when it is another date.
+  if (!record.to_date || record.to_date === record.from_date) return from;
+  const to = formatDisplayDate(record.to_date);
+  return from !== to ? `${from} - ${to}` : from;
 }
