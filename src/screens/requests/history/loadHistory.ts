@@ -1,7 +1,7 @@
-import { extractError, extractList, isNoDataResponse } from './historyAnswer';
-import { isInRange, sortNewestFirst } from './historyDates';
+import { extractError, isNoDataResponse } from './historyAnswer';
 import { buildHistoryQuery, historyKind, type StatusOption } from './historyKinds';
-import { normalizeRecord, type HistoryRecord } from './historyRecord';
+import type { HistoryRecord } from './historyRecord';
+import { readHistoryRecords } from './readHistoryRecords';
 import { excerpt, HISTORY_EXCERPT_LENGTH, readLenientBody } from '../../../api/bodyReaders';
 import { apiUrl } from '../../../api/config';
 import type { FetchLike } from '../../../api/fetchLike';
@@ -44,13 +44,8 @@ export async function loadHistory(
       message = statusMessage(path, sent.value, data);
       continue;
     }
-    const list = extractList(data);
-    if (list) {
-      const records = list
-        .map((entry) => normalizeRecord(entry, kind))
-        .filter((record) => isInRange(record, filters.from, filters.to));
-      return success(sortNewestFirst(records));
-    }
+    const records = readHistoryRecords(data, kind, filters);
+    if (records) return success(records);
     if (isNoDataResponse(data)) return success([]);
     message = extractError(data) ?? 'Unexpected request history response.';
   }
