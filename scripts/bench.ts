@@ -114,7 +114,12 @@ async function measureRunning(results: Results, out: (name: string) => string): 
   console.log('Starting the demo back end...');
   const demo = await startDemoBackEnd({ dataDir, webDir: appWeb ? out('app-web') : '', ports });
   const emptyWeb = appWeb
-    ? await startWebServer({ webDir: out('empty-web'), port: ports.emptyWeb, host: '127.0.0.1' })
+    ? await startWebServer({
+        webDir: out('empty-web'),
+        port: ports.emptyWeb,
+        host: '127.0.0.1',
+        serviceOrigins: [],
+      })
     : undefined;
   try {
     for (const who of ['employee', 'approver'] as const) {
