@@ -46,6 +46,7 @@ const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 function table(title: string, rows: string[][]): void {
+  if (rows.length === 0) return;
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
   console.log(`\n${title}`);
   for (const row of rows)
@@ -297,10 +298,10 @@ function report(results: Results): number {
         `${f.hrIdle.samples} calls`,
       ],
       [
-        `HR dashboard, ${busy.compares} compares running`,
+        `HR dashboard, ${busy.compares} compares sent at once`,
         `p50 ${ms(busy.p50)}`,
         `p99 ${ms(busy.p99)}`,
-        `${busy.samples} calls in ${busy.seconds.toFixed(1)} s`,
+        `${busy.samples} calls in ${busy.seconds.toFixed(1)} s; compares: ${busy.answered} answered, ${busy.refused} turned away as busy`,
       ],
     ]);
   }

@@ -33,7 +33,7 @@ export function startDemoBackEnd(options: {
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'demoProcess.ts'), JSON.stringify(settings)],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    { stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const requests: LoggedRequest[] = [];
   let lastRequestAt = Date.now();

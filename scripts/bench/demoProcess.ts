@@ -21,9 +21,12 @@ async function main(): Promise<void> {
   console.log(
     JSON.stringify({ bench: 'ready', hrUrl: demo.hrUrl, faceUrl: demo.faceUrl, webUrl: demo.webUrl }),
   );
-  process.on('SIGTERM', () => {
+  const stop = () => {
     void demo.close().finally(() => process.exit(0));
-  });
+  };
+  process.on('SIGTERM', stop);
+  // The benchmark holds this pipe open: when it ends, however it ended, the demo stops too.
+  process.stdin.on('end', stop).resume();
 }
 
 main().catch((error: unknown) => {

@@ -9,7 +9,16 @@ export type FaceFigures = {
   extract: number;
   compare: number;
   hrIdle: { p50: number; p99: number; samples: number };
-  hrDuringCompares: { p50: number; p99: number; samples: number; compares: number; seconds: number };
+  hrDuringCompares: {
+    p50: number;
+    p99: number;
+    samples: number;
+    compares: number;
+    /** Compares the service answered, and those it turned away as busy (HTTP 503). */
+    answered: number;
+    refused: number;
+    seconds: number;
+  };
 };
 
 const RUNS = 7;
@@ -67,9 +76,17 @@ export async function measureFaceMatch(options: {
 
   let running = CONCURRENT_COMPARES;
   const started = performance.now();
+  // All at once, as many phones might; a service with a queue may turn some away, which is counted.
   const compares = Array.from({ length: CONCURRENT_COMPARES }, async () => {
     try {
-      await post(`${faceUrl}/api/descriptors/compare`, form(punch, stored));
+      const response = await fetch(`${faceUrl}/api/descriptors/compare`, {
+        method: 'POST',
+        body: form(punch, stored),
+      });
+      await response.arrayBuffer();
+      return response.status;
+    } catch {
+      return 0;
     } finally {
       running -= 1;
     }
@@ -79,8 +96,9 @@ export async function measureFaceMatch(options: {
     busy.push(await dashboard());
     await new Promise((done) => setTimeout(done, 10));
   }
-  await Promise.allSettled(compares);
+  const statuses = await Promise.all(compares);
   const seconds = (performance.now() - started) / 1000;
+  const count = (status: number) => statuses.filter((value) => value === status).length;
   const spread = (values: number[]) => ({
     p50: percentile(values, 0.5),
     p99: percentile(values, 0.99),
@@ -90,6 +108,12 @@ export async function measureFaceMatch(options: {
     extract: median(extract),
     compare: median(compare),
     hrIdle: spread(idle),
-    hrDuringCompares: { ...spread(busy), compares: CONCURRENT_COMPARES, seconds },
+    hrDuringCompares: {
+      ...spread(busy),
+      compares: CONCURRENT_COMPARES,
+      answered: count(200),
+      refused: count(503),
+      seconds,
+    },
   };
 }
