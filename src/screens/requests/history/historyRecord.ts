@@ -80,15 +80,12 @@ export function normalizeRecord(entry: unknown, kind: string): HistoryRecord {
   const raw = obj(entry);
   const record: Partial<HistoryRecord> = {};
   for (const [field, keys] of TEXT_FIELDS) record[field] = textOf(raw, keys);
-  const detailSources = kind === 'onduty' ? ONDUTY_DETAIL_SOURCES : DETAIL_SOURCES;
-  return {
-    ...record,
-    id: record.id ?? randomId(),
-    request_date: record.request_date ?? '',
-    status: record.status ?? 'Pending',
-    reason: record.reason ?? '',
-    request_type_detail: textOf(raw, detailSources),
-    total_hours: toNumber(firstPresent(raw, HOURS_SOURCES)),
-    total_days: toNumber(firstPresent(raw, DAYS_SOURCES)),
-  };
+  record.id ??= randomId();
+  record.request_date ??= '';
+  record.status ??= 'Pending';
+  record.reason ??= '';
+  record.request_type_detail = textOf(raw, kind === 'onduty' ? ONDUTY_DETAIL_SOURCES : DETAIL_SOURCES);
+  record.total_hours = toNumber(firstPresent(raw, HOURS_SOURCES));
+  record.total_days = toNumber(firstPresent(raw, DAYS_SOURCES));
+  return record as HistoryRecord;
 }
