@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { formatDay } from '../lib/dates';
 import { toggleState } from './toggleState';

@@ -1,4 +1,4 @@
-import type { CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { CalendarDay } from './CalendarDay';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
