@@ -1,6 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
-import { PERSON_TIE } from './personTieDrawing';
+import { Circle, Path, Svg } from './svg';
 
 /** A person wearing a tie; no bundled icon font has one, and a whole extra font for it would be wasteful. */
 export function PersonTieIcon(props: { size?: number; color: string }) {
@@ -14,9 +12,9 @@ export function PersonTieIcon(props: { size?: number; color: string }) {
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
-      <Circle {...PERSON_TIE.head} fill={props.color} />
-      <Path d={PERSON_TIE.body} fill={props.color} />
-      <Path d={PERSON_TIE.tie} fill={PERSON_TIE.tieColor} />
+      <Circle cx={32} cy={18} r={11} fill={props.color} />
+      <Path d="M10 58c0-12 9-22 22-22s22 10 22 22z" fill={props.color} />
+      <Path d="M29 36h6l-1.5 4 3 13-4.5 5-4.5-5 3-13z" fill="#ffffff" />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg, Text } from './svg';
 
 export type PieSlice = { label: string; value: number; color: string };
 
