@@ -183,7 +183,11 @@ export type LeaveFiling = {
   created_on: string;
 };
 
-/** Files a leave unless it overlaps another or, for a paid type, exceeds the year's balance; answers the new id. */
+/**
+ * Files a leave unless it overlaps another or, for a paid type, exceeds the year's balance; answers the
+ * new id. A leave over New Year is drawn whole from the balance of the year it starts in, so a week off
+ * at the turn of the year is one request, as employees file it.
+ */
 export function fileLeave(db: Db, leaveType: LeaveType, filing: LeaveFiling): number {
   return db.transaction(() => {
     const overlap = db

@@ -140,6 +140,24 @@ describe('requests from filing to approval', () => {
     assert.deepEqual([first.from_date, first.total_days, first.first_day_period], [from, 2, 'Afternoon']);
   });
 
+  test('a leave over New Year is one request, drawn from the year it starts in', async () => {
+    const casual = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'CL'").get() as {
+      id: number;
+    };
+    const nextYear = Number(world.today.slice(0, 4)) + 1;
+    const { status, body } = await world.call('POST', 'request/submit_leave.php', {
+      token: employee,
+      body: {
+        leave_type_id: casual.id,
+        from_date: `${nextYear}-12-31`,
+        to_date: `${nextYear + 1}-01-01`,
+        reason: 'New Year at home',
+      },
+    });
+    assert.equal(status, 201, String(body.error));
+    assert.equal(body.total_days, 2);
+  });
+
   test('more leave than the balance is refused', async () => {
     const sick = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'SL'").get() as {
       id: number;

@@ -192,9 +192,6 @@ export async function requestRoutes(
     if (daysBetween(fromDate, toDate) >= MAX_LEAVE_SPAN_DAYS) {
       throw new HttpError(400, `A leave request can cover at most ${MAX_LEAVE_SPAN_DAYS} days.`);
     }
-    if (fromDate.slice(0, 4) !== toDate.slice(0, 4)) {
-      throw new HttpError(400, 'A leave request cannot span two calendar years; please file one per year.');
-    }
     const reason = requiredText(body, 'reason', MAX_REASON);
     const single = fromDate === toDate;
     const firstHalf = booleanField(body, 'first_day_half');
