@@ -11,6 +11,9 @@ test.each([
   ['  asha   rao  ', 'AR'],
   ['asha rao', 'AR'],
   ['élodie ñúñez', 'ÉÑ'],
+  // Letters outside the basic plane are one character each, never cut in half.
+  ['a 𝒜bc', 'A𝒜'],
+  ['𝒜 𝒝 c', '𝒜𝒝'],
   ['', ''],
   ['   ', ''],
   [undefined, ''],

@@ -160,5 +160,8 @@ describe('values shown, each with its fallbacks', () => {
 
 test('helpers', () => {
   expect(getStatusColor('Active')).toBe('#16a34a');
+  // A status that names a member of Object's prototype is an unknown status, slate like the rest.
+  expect(getStatusColor('constructor')).toBe('#64748b');
+  expect(getStatusColor('__proto__')).toBe('#64748b');
   expect(formatTimeRange('', '18:00')).toBe('--:-- - 18:00');
 });

@@ -31,15 +31,16 @@ export type MemberProfile = {
 
 export const RECENT_DAYS_SHOWN = 6;
 
-const STATUS_COLORS: Record<string, string> = {
-  active: '#16a34a',
-  inactive: '#f59e0b',
-  resigned: '#dc2626',
-};
+// A Map, so that a status such as "constructor" finds no colour of Object's own.
+const STATUS_COLORS = new Map([
+  ['active', '#16a34a'],
+  ['inactive', '#f59e0b'],
+  ['resigned', '#dc2626'],
+]);
 
 /** The employment status colour; unknown statuses are slate. */
 export function getStatusColor(status: string): string {
-  return STATUS_COLORS[status.toLowerCase()] ?? '#64748b';
+  return STATUS_COLORS.get(status.toLowerCase()) ?? '#64748b';
 }
 
 /** "on notice" reads "On Notice"; the rest of each word stays as written. */

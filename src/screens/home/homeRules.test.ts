@@ -40,6 +40,7 @@ describe('attendance status colours', () => {
     ['Lo', '#FF6B6B'],
     ['WO', '#999'],
     ['', '#999'],
+    ['constructor', '#999'],
     [undefined, '#999'],
     [null, '#999'],
   ])('%j is %s', (code, color) => {
@@ -60,6 +61,10 @@ describe('attendance status colours', () => {
     ['resigned', '#F44336'],
     ['on notice', '#999'],
     ['', '#999'],
+    // Names of Object's own members are statuses like any other, not keys into the prototype.
+    ['constructor', '#999'],
+    ['__proto__', '#999'],
+    ['toString', '#999'],
   ])('employee status %j is %s', (status, color) => {
     expect(getEmployeeStatusColor(status)).toBe(color);
   });
@@ -101,6 +106,7 @@ describe('presentation rules', () => {
     ['asha', '', 'A'],
     ['', 'rao', 'R'],
     ['', '', ''],
+    ['𝒜sha', '𝒭ao', '𝒜𝒭'],
   ])('initials of %j %j are %j', (first, last, initials) => {
     expect(getInitials(first, last)).toBe(initials);
   });

@@ -2,7 +2,9 @@ import { deviceFormatter, formatDay, toDateText } from '../../lib/dates';
 
 /** First letters of the first and last name, upper case; a missing name is left out. */
 export function getInitials(firstName: string, lastName: string): string {
-  return `${firstName.trim().charAt(0)}${lastName.trim().charAt(0)}`.toUpperCase();
+  // The first character, not the first UTF-16 unit: a letter outside the basic plane stays whole.
+  const first = (name: string) => Array.from(name.trim())[0] ?? '';
+  return `${first(firstName)}${first(lastName)}`.toUpperCase();
 }
 
 export function capitalizeWords(value: string): string {
