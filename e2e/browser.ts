@@ -20,10 +20,9 @@ function chromiumPath(): string {
 
 export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
 
-/** A fresh browser at the app, with a fake camera playing `cameraFeed` and a fixed position. */
-export async function openApp(options: { cameraFeed?: string } = {}): Promise<Session> {
-  const feed = options.cameraFeed ?? process.env.E2E_CAMERA_MATCH;
-  const browser = await chromium.launch({
+/** Debian's Chromium, headless, with nothing of its own going out to the network. */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -32,11 +31,19 @@ export async function openApp(options: { cameraFeed?: string } = {}): Promise<Se
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...(feed ? [`--use-file-for-fake-video-capture=${feed}`] : []),
+      ...args,
     ],
   });
+}
+
+/** A fresh browser at the app, with a fake camera playing `cameraFeed` and a fixed position. */
+export async function openApp(options: { cameraFeed?: string } = {}): Promise<Session> {
+  const feed = options.cameraFeed ?? process.env.E2E_CAMERA_MATCH;
+  const browser = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    ...(feed ? [`--use-file-for-fake-video-capture=${feed}`] : []),
+  ]);
   const context = await browser.newContext({
     viewport: { width: 430, height: 900 },
     geolocation: { latitude: 12.971599, longitude: 77.594566, accuracy: 10 },
