@@ -1,37 +1,13 @@
 import * as fc from 'fast-check';
 
+import { PUNCH_PROFILE_FIELDS, MASS_PROFILES_FIELDS, COMPARISON_FIELDS } from '../test/wireFields';
 import { parseDescriptorValue, toDescriptorSet } from './faceDescriptor';
 import { isFaceMatch } from './faceComparison';
 import { calculateFaceScore, formatScore } from './faceScore';
 import { extractMassEmployees } from './massPunchEmployee';
 import { allowsMassPunch, readPunchProfile } from './punchProfile';
-import { answers, fuzz, fuzzReader, leaves, wireValue, type FieldTree } from '../test/fuzz';
+import { answers, fuzz, fuzzReader, wireValue } from '../test/fuzz';
 import { boolean, expectShape, finite, listOf, optional, record, text, type Shape } from '../test/shapes';
-
-const DESCRIPTOR_FIELDS = ['descriptors', 'descriptor', 'face_descriptor', 'stored_face_descriptor'];
-
-const PROFILE_LEAVES = leaves(
-  ...['emp_id', 'id', 'emp_name', 'emp_code', 'allowed_lat', 'latitude', 'lat', 'allowed_lng', 'longitude'],
-  ...['lng', 'allowed_lan', 'allowed_radius', 'radius', 'image_path', 'face_photo', 'descriptor_image'],
-  ...['photo', 'emp_photo', 'status', 'emp_status', 'employee_status', 'is_active', 'mobile_punch_option'],
-  ...['punch_option', ...DESCRIPTOR_FIELDS],
-);
-const PROFILE_RECORD: FieldTree = {
-  ...PROFILE_LEAVES,
-  salary_settings: leaves('mass_mobile_punch', 'formatted_salary', 'type'),
-};
-const PROFILE_FIELDS: FieldTree = {
-  success: null,
-  ...PROFILE_RECORD,
-  profile: PROFILE_RECORD,
-  employee: PROFILE_RECORD,
-};
-const MASS_FIELDS: FieldTree = Object.fromEntries(
-  ['success', 'mass_profiles', 'profiles', 'employees', 'items', 'data'].map((key) => [
-    key,
-    key === 'success' ? null : PROFILE_FIELDS,
-  ]),
-);
 
 /** A descriptor: finite numbers only, since they go back to the face-match service as JSON. */
 const DESCRIPTOR = listOf(finite);
@@ -73,13 +49,13 @@ const MASS_EMPLOYEE = record({
 });
 
 test('any punch profile answer reads as a profile with usable descriptors', () => {
-  fuzzReader(readPunchProfile, PUNCH_PROFILE, PROFILE_FIELDS, (profile) => {
+  fuzzReader(readPunchProfile, PUNCH_PROFILE, PUNCH_PROFILE_FIELDS, (profile) => {
     expectShape(allowsMassPunch(profile), boolean);
   });
 });
 
 test('any mass punch answer reads as a list of employees, each with an id', () => {
-  fuzzReader(extractMassEmployees, listOf(MASS_EMPLOYEE), MASS_FIELDS);
+  fuzzReader(extractMassEmployees, listOf(MASS_EMPLOYEE), MASS_PROFILES_FIELDS);
 });
 
 const descriptorValues = fc.oneof(
@@ -97,16 +73,6 @@ test('any stored descriptor value reads as finite numbers, and a set of them sta
     expectShape(toDescriptorSet([descriptor, descriptor]), listOf(DESCRIPTOR));
   });
 });
-
-const COMPARISON_FIELDS = leaves(
-  'success',
-  'isMatch',
-  'distance',
-  'threshold',
-  'detectionScore',
-  'bestMatchIndex',
-  'error',
-);
 
 test('any comparison answer gives a verdict, a finite score and score texts', () => {
   fuzz(answers(COMPARISON_FIELDS), (answer) => {

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { TEAM_MEMBER_FIELDS, PENDING_REQUEST_FIELDS, MEMBER_DASHBOARD_FIELDS } from '../../test/wireFields';
 import { fetchTeamData, fetchEmployeeRequests } from './inboxCalls';
 import { readMemberAnswer } from './memberCalls';
 import { buildDotMarkings, hoursText, rangeLine, readMemberAttendance } from './memberAttendance';
@@ -32,29 +33,6 @@ import {
   wellFormedText,
 } from '../../test/shapes';
 
-const MEMBER_FIELDS: FieldTree = {
-  ...leaves(
-    'emp_id',
-    'emp_code',
-    'emp_name',
-    'desig_name',
-    'dept_name',
-    'shift_name',
-    'image_path',
-    'face_photo',
-  ),
-  ...leaves(
-    'face_image',
-    'descriptor_image',
-    'photo',
-    'emp_photo',
-    'profile_photo',
-    'employee_photo',
-    'emp_image',
-  ),
-  pending_counts: leaves('total', 'permissions', 'onduty', 'leave'),
-};
-
 const TEAM_MEMBER = record(
   {
     emp_id: either(text, finite),
@@ -71,7 +49,7 @@ const TEAM_MEMBER = record(
 const address = optional(text);
 
 test('any team entry reads as a member, or as none when it is no object; its card pictures and initials follow', () => {
-  fuzzReader(readTeamMember, optional(TEAM_MEMBER), MEMBER_FIELDS, (member) => {
+  fuzzReader(readTeamMember, optional(TEAM_MEMBER), TEAM_MEMBER_FIELDS, (member) => {
     if (!member) return;
     expect(Array.from(getInitials(member.emp_name)).length).toBeLessThanOrEqual(2);
     expectShape(memberCardPictureUrl(member), address);
@@ -85,21 +63,6 @@ test('initials of a well-formed name are whole characters', () => {
     .map((words) => words.join(' '));
   fuzz(names, (name) => expectShape(getInitials(name), wellFormedText));
 });
-
-const REQUEST_FIELDS = leaves(
-  ...[
-    'id',
-    'request_type',
-    'request_date',
-    'from_time',
-    'to_time',
-    'total_hours',
-    'onduty_type',
-    'from_date',
-  ],
-  ...['to_date', 'total_days', 'first_day_half', 'last_day_half', 'first_day_period', 'last_day_period'],
-  ...['from_datetime', 'to_datetime', 'leave_code', 'leave_name', 'reason'],
-);
 
 const PENDING_TEXTS = [
   'request_type',
@@ -129,7 +92,7 @@ const PENDING_REQUEST = record({
 });
 
 test('any pending request entry reads as a request, and its card lines are texts', () => {
-  fuzzReader(readPendingRequest, optional(PENDING_REQUEST), REQUEST_FIELDS, (request) => {
+  fuzzReader(readPendingRequest, optional(PENDING_REQUEST), PENDING_REQUEST_FIELDS, (request) => {
     if (request)
       expectShape(
         requestDetailLines(request),
@@ -162,7 +125,7 @@ test('any team answer gives the team or a failure text', async () => {
   const tree: FieldTree = {
     ...leaves('success', 'error'),
     approver: leaves('emp_name', 'emp_code'),
-    team: MEMBER_FIELDS,
+    team: TEAM_MEMBER_FIELDS,
   };
   const approver = optional(record({ emp_name: text, emp_code: text }));
   await fuzzAsync(fc.tuple(statuses, bodies(tree)), async ([status, body]) => {
@@ -174,7 +137,7 @@ test('any team answer gives the team or a failure text', async () => {
 });
 
 test('any requests answer gives the pending requests or a failure text', async () => {
-  const tree: FieldTree = { ...leaves('success', 'error'), requests: REQUEST_FIELDS };
+  const tree: FieldTree = { ...leaves('success', 'error'), requests: PENDING_REQUEST_FIELDS };
   const member = readTeamMember({ emp_id: 12 }) as TeamMember;
   await fuzzAsync(fc.tuple(statuses, bodies(tree)), async ([status, body]) => {
     expectShape(
@@ -183,20 +146,6 @@ test('any requests answer gives the pending requests or a failure text', async (
     );
   });
 });
-
-const PROFILE_EMPLOYEE: FieldTree = {
-  ...leaves('emp_id', 'full_name', 'first_name', 'last_name', 'photo', 'emp_code', 'status', 'doj', 'dob'),
-  ...leaves('years_of_service', 'email', 'phone', 'gender'),
-  ...Object.fromEntries(['designation', 'department', 'company', 'unit'].map((key) => [key, leaves('name')])),
-  salary_settings: leaves('formatted_salary', 'type', 'weekly_offs'),
-  shift: leaves('name', 'start_time', 'end_time'),
-};
-const MEMBER_DASHBOARD_FIELDS: FieldTree = {
-  ...leaves('success', 'error'),
-  employee: PROFILE_EMPLOYEE,
-  attendance_summary: leaves('worked_days', 'effective_days', 'attendance_percentage', 'month'),
-  recent_attendance: leaves('date', 'status_code', 'status_name', 'work_hours'),
-};
 
 const MEMBER_PROFILE = record({
   name: text,
@@ -211,7 +160,7 @@ const MEMBER_PROFILE = record({
   recent: listOf(record({ date: text, badge: text, hours: text })),
 });
 
-const members: fc.Arbitrary<TeamMember> = answers(MEMBER_FIELDS).map(
+const members: fc.Arbitrary<TeamMember> = answers(TEAM_MEMBER_FIELDS).map(
   (value) => readTeamMember(value) ?? (readTeamMember({}) as TeamMember),
 );
 

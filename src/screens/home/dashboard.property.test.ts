@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 
+import { DASHBOARD_FIELDS } from '../../test/wireFields';
 import { getChartData } from './chartData';
 import { readDashboard } from './dashboard';
 import { capitalizeWords, getInitials, holidayDateWords, leaveUsedPercent, shiftTime } from './presentation';
 import { getAttendanceStatusColor, getEmployeeStatusColor } from './statusColors';
-import { fuzz, fuzzReader, leaves, type FieldTree } from '../../test/fuzz';
+import { fuzz, fuzzReader } from '../../test/fuzz';
 import {
   boolean,
   colour,
@@ -16,64 +17,6 @@ import {
   text,
   wellFormedText,
 } from '../../test/shapes';
-
-const named = leaves('name');
-const layoff = leaves('id', 'status', 'from_date', 'to_date', 'total_days', 'att_value', 'reason');
-
-const DASHBOARD_FIELDS: FieldTree = {
-  ...leaves('success', 'error', 'message'),
-  employee: {
-    ...leaves('emp_id', 'emp_code', 'first_name', 'last_name', 'photo', 'status', 'doj', 'email', 'phone'),
-    ...leaves('years_of_service'),
-    designation: named,
-    department: named,
-    company: named,
-    shift: leaves('name', 'start_time', 'end_time', 'working_hours', 'break_mts', 'night_shift'),
-    salary_settings: leaves(
-      'type',
-      'formatted_salary',
-      'eligible_for_pf',
-      'eligible_for_esi',
-      'present_days_type',
-      'standard_days',
-      'min_hour_for_present',
-      'permission_per_month',
-      'onduty_per_month',
-      'weekly_offs',
-    ),
-  },
-  attendance_summary: leaves(
-    'month',
-    'effective_days',
-    'worked_days',
-    'weekly_off',
-    'holiday',
-    'leave',
-    'lop',
-    'layoff',
-    'attendance_percentage',
-  ),
-  recent_attendance: leaves('date', 'status_code', 'status_name', 'work_hours'),
-  leave_summary: {
-    total_balance: null,
-    leave_types: leaves('type_id', 'name', 'balance', 'consumed', 'annual_limit'),
-  },
-  holiday_summary: {
-    today_holiday: named,
-    is_weekly_off_today: null,
-    upcoming_holidays: leaves('id', 'date', 'name', 'day', 'type'),
-    upcoming_weekly_offs: leaves('formatted_date', 'day'),
-  },
-  layoff_summary: leaves(
-    'total_layoffs',
-    'total_layoff_days',
-    'last_layoff_date',
-    'has_active_layoff',
-    'has_upcoming_layoff',
-  ),
-  upcoming_layoffs: layoff,
-  layoff_register: layoff,
-};
 
 const nameOnly = record({ name: text });
 const LAYOFF = record({

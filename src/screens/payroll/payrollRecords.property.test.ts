@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { PERIOD_FIELDS, PAYSLIP_FIELDS } from '../../test/wireFields';
 import { generatePayslipHTML } from './document/generatePayslipHTML';
 import { fetchPayrollList } from './fetchPayrollList';
 import { fetchPayslipData } from './fetchPayslipData';
@@ -25,42 +26,6 @@ import {
   text,
   type Shape,
 } from '../../test/shapes';
-
-const PERIOD_FIELDS = leaves(
-  ...[
-    'payroll_id',
-    'month_year',
-    'from_date',
-    'to_date',
-    'unit_name',
-    'employee_count',
-    'status',
-    'processed_on',
-  ],
-);
-const COMPONENT_FIELDS = leaves('component_id', 'component_name', 'amount');
-const PAYSLIP_FIELDS: FieldTree = {
-  company: leaves('company_name', 'address', 'city', 'state', 'gst_number', 'photo'),
-  employee: leaves(
-    ...[
-      'emp_id',
-      'emp_code',
-      'first_name',
-      'last_name',
-      'department',
-      'designation',
-      'bank_name',
-      'bank_account',
-    ],
-  ),
-  payroll: leaves('month_year', 'from_date', 'to_date', 'status'),
-  attendance: leaves('present_days', 'effective_days'),
-  general_components: COMPONENT_FIELDS,
-  earnings: COMPONENT_FIELDS,
-  deductions: COMPONENT_FIELDS,
-  ctc_components: COMPONENT_FIELDS,
-  summary: leaves('gross_pay', 'total_deductions', 'ctc_gross_total', 'net_pay'),
-};
 
 const identifier = either(text, finite);
 const amount = nullable(finite);

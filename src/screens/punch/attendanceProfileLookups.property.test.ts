@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ENROLMENT_LOCATION, ENROLMENT_PROFILE_FIELDS, ENROLMENT_MEMBER_FIELDS } from '../../test/wireFields';
 import { loadAttendanceProfile } from './attendanceProfileCalls';
 import {
   extractRadius,
@@ -23,28 +24,6 @@ import {
   type Shape,
 } from '../../test/shapes';
 
-const LOCATION = leaves(
-  ...['allowed_lat', 'latitude', 'lat', 'allowed_lan', 'allowed_lng', 'longitude', 'lng', 'allowed_radius'],
-  ...['radius', 'has_face_data', 'descriptors', 'descriptor', 'image_path', 'face_descriptor'],
-  'stored_face_descriptor',
-);
-const PROFILE_FIELDS: FieldTree = {
-  ...LOCATION,
-  ...leaves(
-    'descriptor_length',
-    'descriptor_id',
-    'registered_at',
-    'capture_type',
-    'total_registrations',
-    'photo',
-  ),
-};
-const MEMBER_FIELDS: FieldTree = {
-  ...LOCATION,
-  ...leaves('emp_id', 'emp_name', 'geofence_latitude', 'geofence_longitude'),
-  face_data: PROFILE_FIELDS,
-};
-
 const asObject = (value: unknown) =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -58,7 +37,10 @@ const shown: Shape = (value, path) =>
 
 test('any member record and loaded profile give a location, a radius and an enrolment flag', () => {
   fuzz(
-    fc.tuple(answers(MEMBER_FIELDS), fc.option(answers(PROFILE_FIELDS), { nil: undefined })),
+    fc.tuple(
+      answers(ENROLMENT_MEMBER_FIELDS),
+      fc.option(answers(ENROLMENT_PROFILE_FIELDS), { nil: undefined }),
+    ),
     ([memberValue, profileValue]) => {
       const member = asObject(memberValue) ?? {};
       const profile = asObject(profileValue);
@@ -69,7 +51,7 @@ test('any member record and loaded profile give a location, a radius and an enro
       expectShape(extractRadius(member, profile), shown);
       expectShape(hasExistingDescriptor(member, profile), boolean);
       expectShape(primarySource(member, profile), optional(record({}, { open: true })));
-      expectShape(pickFirstValue(member, Object.keys(LOCATION)), optional(shown));
+      expectShape(pickFirstValue(member, Object.keys(ENROLMENT_LOCATION)), optional(shown));
       expectShape(
         summariseRegistration(member, profile),
         record({
@@ -95,7 +77,7 @@ const respond =
     new Response(body, { status, headers: { 'Content-Type': contentType } });
 
 test('any profile answer gives the profile, none, or a failure text', async () => {
-  const tree: FieldTree = { ...leaves('success', 'error'), profile: PROFILE_FIELDS };
+  const tree: FieldTree = { ...leaves('success', 'error'), profile: ENROLMENT_PROFILE_FIELDS };
   const outcome = either(
     record({ ok: literal(true), value: optional(record({}, { open: true })) }),
     record({ ok: literal(false), message: text, status: optional(finite) }),

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ELIGIBILITY_NUMBERS, ELIGIBILITY_FIELDS, LEAVE_TYPE_FIELDS } from '../../../test/wireFields';
 import { checkEligibility, type Eligibility } from './eligibility';
 import { leaveTypeLabel, readLeaveTypes } from './leaveTypes';
 import { offeredKinds } from './offeredKinds';
@@ -11,7 +12,6 @@ import {
   fuzz,
   fuzzAsync,
   fuzzReader,
-  leaves,
   wireValue,
   type FieldTree,
 } from '../../../test/fuzz';
@@ -26,21 +26,6 @@ import {
   text,
   type Shape,
 } from '../../../test/shapes';
-
-const ELIGIBILITY_NUMBERS = [
-  'work_hours',
-  'permission_hour',
-  'used_permissions',
-  'permission_per_month',
-  'remaining_permissions',
-  'full_day_hours',
-  'half_day_threshold',
-];
-
-const ELIGIBILITY_FIELDS: FieldTree = {
-  ...leaves('success', 'error'),
-  data: leaves('eligibility_type', ...ELIGIBILITY_NUMBERS),
-};
 
 const ELIGIBILITY = record({
   eligibility_type: optional(text),
@@ -77,11 +62,6 @@ test('any eligibility answer gives eligibility figures or a failure text', async
     expectShape(outcome, outcomeOf(ELIGIBILITY));
   });
 });
-
-const LEAVE_TYPE_FIELDS: FieldTree = {
-  data: leaves('leave_type_id', 'leave_name', 'leave_code'),
-  leave_types: leaves('leave_type_id', 'leave_name', 'leave_code'),
-};
 
 test('any leave types answer gives options with a numeric id and a label', () => {
   fuzzReader(
