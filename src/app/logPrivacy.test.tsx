@@ -1,6 +1,11 @@
+import '../test/screenDevices';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FetchLike } from '../api/fetchLike';
+import { imagePicker } from '../device/imagePicker';
 import { captureAlerts } from '../test/alerts';
+import { CHAOS_SCREENS, playScreen, TYPED } from '../test/chaosScreens';
+import { resetFakeDevices } from '../test/fakeDevices';
 import { createFakeFetch, json, networkError, textAnswer } from '../test/fakeFetch';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { renderApp } from '../test/render';
@@ -80,4 +85,101 @@ test('no flow of sign-in, registration or the session writes a token or a passwo
   expect(log).not.toContain(TOKEN.split('.')[1]);
   expect(log).not.toContain(PASSWORD);
   alerts.restore();
+});
+
+// Every other flow of the app, from the chaos table's screens and actions, against a back end that
+// echoes each request back: in a transport error, in an HTML error page and in a JSON error text,
+// with proper answers in between so each flow gets to its later calls. The secrets below are what
+// the flows send; none of them, nor any request body, may reach the log.
+const SESSION = 'opaque-7f3a9c1e5b2d-session';
+const DESCRIPTOR = [0.7315926535, -0.2718281828, 0.1414213562];
+
+/** The proper answers of a screen, carrying the secrets: every descriptor is ours, every token too. */
+function withSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.every((item) => typeof item === 'number') ? DESCRIPTOR : value.map(withSecrets);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [key, key === 'token' ? SESSION : withSecrets(field)]),
+    );
+  }
+  return value;
+}
+
+function bodyText(body: RequestInit['body']): string {
+  if (body === undefined || body === null) return '';
+  if (typeof body === 'string') return body;
+  const parts = (body as { getParts?: () => unknown[] }).getParts?.();
+  return JSON.stringify(parts ?? body);
+}
+
+/** A back end that answers each call with the next of `script`, `echo` entries quoting the request. */
+function echoingNetwork(good: readonly unknown[], offset: number) {
+  const sent: string[] = [];
+  let calls = 0;
+  let inFlight = 0;
+  const script = [
+    ...good.map((answer) => ({ answer })),
+    { echo: 'dropped' },
+    { echo: 'page' },
+    { echo: 'json' },
+  ];
+  const fetchFn: FetchLike = async (input, init) => {
+    const step = script[(offset + calls++) % script.length];
+    const body = bodyText(init?.body);
+    if (body.length > 2) sent.push(body);
+    const echo = `${init?.method ?? 'GET'} ${input}\n${JSON.stringify(init?.headers ?? {})}\n${body}`;
+    inFlight += 1;
+    try {
+      await Promise.resolve();
+      if ('echo' in step && step.echo === 'dropped') throw new TypeError(`request failed: ${echo}`);
+      const [status, text] =
+        'answer' in step
+          ? [200, JSON.stringify(step.answer)]
+          : step.echo === 'page'
+            ? [500, `<html><body><pre>${echo}</pre></body></html>`]
+            : [400, JSON.stringify({ success: false, error: echo, message: echo })];
+      return new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  return { fetch: fetchFn, inFlight: () => inFlight, sent };
+}
+
+describe('no flow of any screen writes a secret or a request body to the log', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 11, 10, 30) });
+    resetFakeDevices();
+    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(true);
+    jest.mocked(imagePicker.takeSquarePhoto).mockResolvedValue(TYPED.photo);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each(Object.values(CHAOS_SCREENS).map((entry) => [entry.name, entry] as const))(
+    '%s',
+    async (_name, entry) => {
+      const good = (entry.good ?? []).map(withSecrets);
+      const everyAction = entry.actions.map((_action, index) => index);
+      const sent: string[] = [];
+      // Each call meets each kind of answer in one of the rounds.
+      for (let offset = 0; offset < good.length + 3; offset += 1) {
+        const net = echoingNetwork(good, offset);
+        await playScreen(entry, net, { token: SESSION, picks: [...everyAction, ...everyAction] });
+        sent.push(...net.sent);
+      }
+
+      const log = written.join('\n');
+      const secrets = [
+        SESSION,
+        TYPED.password,
+        TYPED.reason,
+        TYPED.photo.slice(0, 40),
+        String(DESCRIPTOR[0]),
+      ];
+      expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);
+      expect(sent.filter((body) => log.includes(body)).map((body) => body.slice(0, 120))).toEqual([]);
+    },
+  );
 });

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { logWarn } from '../device/log';
+import { keepOutOfLog, logWarn } from '../device/log';
 import { secureStorage } from '../device/secureStorage';
 
 export const TOKEN_KEY = 'token';
@@ -44,6 +44,7 @@ export function AuthProvider({ children, onRestored }: { children: ReactNode; on
     async function loadStoredToken() {
       try {
         const stored = await secureStorage.getItem(TOKEN_KEY);
+        keepOutOfLog(stored);
         // A sign-in that happened during the read wins over the stored token.
         if (active && stored && !signedIn.current) {
           setUserToken(stored);
@@ -60,6 +61,7 @@ export function AuthProvider({ children, onRestored }: { children: ReactNode; on
   }, []);
 
   const login = useCallback(async (token: string) => {
+    keepOutOfLog(token);
     signedIn.current = true;
     setUserToken(token);
     try {

@@ -20,7 +20,10 @@ export type ChaosAnswer =
   | { kind: 'cut'; status: number; delay: number };
 
 const STATUSES = [201, 204, 301, 400, 401, 403, 404, 408, 413, 422, 429, 500, 502, 503, 504];
-const status = fc.oneof({ weight: 4, arbitrary: fc.constant(200) }, { weight: 3, arbitrary: fc.constantFrom(...STATUSES) });
+const status = fc.oneof(
+  { weight: 4, arbitrary: fc.constant(200) },
+  { weight: 3, arbitrary: fc.constantFrom(...STATUSES) },
+);
 
 const contentType = fc.constantFrom(
   'application/json',
@@ -72,7 +75,9 @@ function body(tree: FieldTree): fc.Arbitrary<string> {
     // Broken JSON: a body cut anywhere.
     {
       weight: 1,
-      arbitrary: fc.tuple(json, fc.nat()).map(([text, at]) => text.slice(0, at % Math.max(1, text.length - 1))),
+      arbitrary: fc
+        .tuple(json, fc.nat())
+        .map(([text, at]) => text.slice(0, at % Math.max(1, text.length - 1))),
     },
     // Huge: a long error text, and a long page of nothing useful.
     {
@@ -86,12 +91,32 @@ function body(tree: FieldTree): fc.Arbitrary<string> {
   );
 }
 
-/** One answer of the chaos network, payloads shaped after `tree`. */
-export function chaosAnswer(tree: FieldTree): fc.Arbitrary<ChaosAnswer> {
+/**
+ * One answer of the chaos network, payloads shaped after `tree`; now and then one of the screen's
+ * `good` bodies, answered properly, so that a run gets past the first load into the later steps.
+ */
+export function chaosAnswer(tree: FieldTree, good: readonly unknown[] = []): fc.Arbitrary<ChaosAnswer> {
+  const proper = good.map((value) => ({
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('answer' as const),
+      status: fc.constant(200),
+      contentType: fc.constant('application/json'),
+      body: fc.constant(JSON.stringify(value)),
+      delay,
+    }),
+  }));
   return fc.oneof(
+    ...proper,
     {
       weight: 12,
-      arbitrary: fc.record({ kind: fc.constant('answer' as const), status, contentType, body: body(tree), delay }),
+      arbitrary: fc.record({
+        kind: fc.constant('answer' as const),
+        status,
+        contentType,
+        body: body(tree),
+        delay,
+      }),
     },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('dropped' as const), delay }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('cut' as const), status, delay }) },
@@ -99,7 +124,10 @@ export function chaosAnswer(tree: FieldTree): fc.Arbitrary<ChaosAnswer> {
 }
 
 /** A deterministic list of runs: each run's answers, and what the user does, from the seed and the screen's name. */
-export function chaosRuns<T>(name: string, arbitrary: fc.Arbitrary<T>): { run: number; seed: number; value: T }[] {
+export function chaosRuns<T>(
+  name: string,
+  arbitrary: fc.Arbitrary<T>,
+): { run: number; seed: number; value: T }[] {
   let hash = CHAOS_SEED;
   for (const character of name) hash = (Math.imul(hash, 31) + character.charCodeAt(0)) | 0;
   return fc
@@ -155,9 +183,10 @@ export async function settle(
   const { limit = 90_000, onStep } = options;
   let quiet = 0;
   let reason: string | undefined;
-  for (let elapsed = 0; elapsed < limit; elapsed += 100) {
+  // Small steps while answers come in, larger ones once only a slow answer is left to wait for.
+  for (let elapsed = 0; elapsed < limit; elapsed += elapsed < 2000 ? 100 : 500) {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
+      await jest.advanceTimersByTimeAsync(elapsed < 2000 ? 100 : 500);
     });
     await onStep?.();
     reason = net.inFlight() > 0 ? 'a request is on its way' : busy();
@@ -171,7 +200,9 @@ export async function settle(
 export function collectErrors() {
   const written: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    written.push(args.map((arg) => (arg instanceof Error ? arg.stack ?? arg.message : String(arg))).join(' '));
+    written.push(
+      args.map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg))).join(' '),
+    );
   });
   return { written, restore: () => spy.mockRestore() };
 }
