@@ -2,10 +2,8 @@ import '../test/screenDevices';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchLike } from '../api/fetchLike';
-import { imagePicker } from '../device/imagePicker';
 import { captureAlerts } from '../test/alerts';
-import { CHAOS_SCREENS, playScreen, TYPED } from '../test/chaosScreens';
-import { resetFakeDevices } from '../test/fakeDevices';
+import { CHAOS_SCREENS, playScreen, setUpDevices, TYPED } from '../test/chaosScreens';
 import { createFakeFetch, json, networkError, textAnswer } from '../test/fakeFetch';
 import { memorySecureStore } from '../test/memorySecureStore';
 import { renderApp } from '../test/render';
@@ -149,12 +147,7 @@ function echoingNetwork(good: readonly unknown[], offset: number) {
 }
 
 describe('no flow of any screen writes a secret or a request body to the log', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 11, 10, 30) });
-    resetFakeDevices();
-    jest.mocked(imagePicker.requestCameraPermission).mockResolvedValue(true);
-    jest.mocked(imagePicker.takeSquarePhoto).mockResolvedValue(TYPED.photo);
-  });
+  beforeEach(setUpDevices);
   afterEach(() => jest.useRealTimers());
 
   test.each(Object.values(CHAOS_SCREENS).map((entry) => [entry.name, entry] as const))(

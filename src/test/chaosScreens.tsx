@@ -64,7 +64,7 @@ export const TYPED = {
     '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL',
 };
 
-type ChaosAction = {
+export type ChaosAction = {
   name: string;
   /** The control pressed; checked to be enabled again once the action has ended. */
   control: string | RegExp;
@@ -78,7 +78,7 @@ type ChaosAction = {
   done?: (rendered: Rendered) => boolean;
 };
 
-type ChaosScreen = {
+export type ChaosScreen = {
   name: string;
   screen: ComponentType;
   /** The payload fields of the screen's calls, so some answers reach its success paths. */
@@ -532,7 +532,8 @@ const plan = (entry: ChaosScreen) =>
     actions: fc.array(fc.nat(entry.actions.length - 1), { minLength: 1, maxLength: 4 }),
   });
 
-function setUpDevices() {
+/** Fake timers on the day the runs assume, and devices that grant and capture. */
+export function setUpDevices() {
   jest.useFakeTimers({ now: new Date(2026, 2, 11, 10, 30) });
   resetFakeDevices();
   fakePreview.reset();
@@ -540,7 +541,7 @@ function setUpDevices() {
   jest.mocked(imagePicker.takeSquarePhoto).mockResolvedValue(TYPED.photo);
 }
 
-type Network = { fetch: FetchLike; inFlight: () => number };
+export type Network = { fetch: FetchLike; inFlight: () => number };
 
 type Play = {
   /** The session token; a screen shown signed out ignores it. */
@@ -550,6 +551,16 @@ type Play = {
   afterLoad?: (titles: string[]) => void;
   afterAction?: (action: ChaosAction, titles: string[], rendered: Rendered) => void;
 };
+
+/** Moves the clock on until the screen on `net` is at rest. */
+export function settleScreen(entry: ChaosScreen, net: Network): Promise<void> {
+  return settle(net, () => busy() ?? entry.working?.(), { onStep: entry.onStep });
+}
+
+/** Whether the action's control is on screen and can be pressed. */
+export function canTake(action: ChaosAction): boolean {
+  return button(action.control) !== null && isEnabled(action.control);
+}
 
 /**
  * Renders the screen on `net`, lets its load end, takes the picked actions one after the other
@@ -563,7 +574,7 @@ export async function playScreen(entry: ChaosScreen, net: Network, play: Play): 
       .shown()
       .slice(from)
       .map((alert) => alert.title);
-  const rest = () => settle(net, () => busy() ?? entry.working?.(), { onStep: entry.onStep });
+  const rest = () => settleScreen(entry, net);
   const rendered = renderScreen(entry.screen, {
     fetch: net.fetch,
     token: entry.token === null ? null : play.token,
@@ -580,7 +591,7 @@ export async function playScreen(entry: ChaosScreen, net: Network, play: Play): 
         action.prepare();
         await rest();
       }
-      if (button(action.control) === null || !isEnabled(action.control)) continue;
+      if (!canTake(action)) continue;
       // Not awaited: a press may start work that waits for answers, which arrive while settling.
       action.run();
       await rest();

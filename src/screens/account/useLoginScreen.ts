@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { signIn } from './signIn';
+import { useMounted } from '../../lib/useMounted';
 import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
@@ -12,6 +13,7 @@ export function useLoginScreen() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
+  const mounted = useMounted();
 
   async function handleLogin() {
     if (!username || !password) {
@@ -21,10 +23,12 @@ export function useLoginScreen() {
     setBusy(true);
     try {
       const outcome = await signIn(fetch, username, password);
+      // The sign-in tabs are gone (a stored session was found meanwhile): the answer is dropped.
+      if (!mounted.current) return;
       if (outcome.ok) await login(outcome.value);
       else showAlert(outcome.title ?? 'Login Failed', outcome.message);
     } finally {
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   }
 

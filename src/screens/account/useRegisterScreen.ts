@@ -6,6 +6,7 @@ import {
   verifyEmployeeEmail,
   type VerifiedEmployee,
 } from './registration';
+import { useMounted } from '../../lib/useMounted';
 import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
 
@@ -20,6 +21,7 @@ export function useRegisterScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [employee, setEmployee] = useState<VerifiedEmployee | null>(null);
   const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
 
   function clearCredentials() {
     setUsername('');
@@ -37,6 +39,7 @@ export function useRegisterScreen() {
     setBusy(true);
     try {
       const outcome = await verifyEmployeeEmail(fetch, trimmedEmail);
+      if (!mounted.current) return;
       if (outcome.ok) {
         setEmployee(outcome.value);
         setPhase('credentials');
@@ -44,7 +47,7 @@ export function useRegisterScreen() {
         showAlert(outcome.title ?? 'Error', outcome.message);
       }
     } finally {
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   }
 
@@ -70,6 +73,7 @@ export function useRegisterScreen() {
         password,
         employee,
       });
+      if (!mounted.current) return;
       if (outcome.ok) {
         showAlert('Credentials Created', 'Account created successfully');
         setPhase('email');
@@ -79,7 +83,7 @@ export function useRegisterScreen() {
         showAlert(outcome.title ?? 'Registration Failed', outcome.message);
       }
     } finally {
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   }
 
