@@ -63,12 +63,12 @@ test('any eligibility answer gives eligibility figures or a failure text', async
   });
 });
 
-test('any leave types answer gives options with a numeric id and a label', () => {
+test('any leave types answer gives options with a numeric id and a label, or none', () => {
   fuzzReader(
     readLeaveTypes,
-    listOf(record({ leave_type_id: finite, leave_name: text, leave_code: optional(text) })),
+    optional(listOf(record({ leave_type_id: finite, leave_name: text, leave_code: optional(text) }))),
     LEAVE_TYPE_FIELDS,
-    (types) => types.forEach((type) => expectShape(leaveTypeLabel(type), text)),
+    (types) => types?.forEach((type) => expectShape(leaveTypeLabel(type), text)),
   );
 });
 
