@@ -1,12 +1,5 @@
 import '../test/screenDevices';
+import '../test/recordedLog';
 import { CHAOS_SCREENS, describeChaos } from '../test/chaosScreens';
-
-// The app's own diagnostic log is not a fault: it goes to a recorder, so console.error holds only
-// what React and the runtime complain about.
-jest.mock('../device/log', () => ({
-  ...jest.requireActual('../device/log'),
-  logWarn: jest.fn(),
-  logError: jest.fn(),
-}));
 
 describeChaos([CHAOS_SCREENS.punch, CHAOS_SCREENS.massPunch, CHAOS_SCREENS.enrolment]);

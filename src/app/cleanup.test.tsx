@@ -1,4 +1,5 @@
 import '../test/screenDevices';
+import '../test/recordedLog';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DASHBOARD_PATH } from '../api/dashboardPath';
@@ -22,12 +23,6 @@ import { renderApp, renderScreen } from '../test/render';
 
 // Leaving a screen stops what it started: once it is gone no timer of its own is left to fire, and
 // answers that were held back until then change nothing: no alert, no warning, no camera.
-
-jest.mock('../device/log', () => ({
-  ...jest.requireActual('../device/log'),
-  logWarn: jest.fn(),
-  logError: jest.fn(),
-}));
 
 beforeEach(setUpDevices);
 afterEach(() => {

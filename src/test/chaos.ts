@@ -91,20 +91,44 @@ function body(tree: FieldTree): fc.Arbitrary<string> {
   );
 }
 
+/** A proper answer with `value` as its body, sometimes late. */
+function properAnswer(value: unknown): fc.Arbitrary<ChaosAnswer> {
+  return fc.record({
+    kind: fc.constant('answer' as const),
+    status: fc.constant(200),
+    contentType: fc.constant('application/json'),
+    body: fc.constant(JSON.stringify(value)),
+    delay,
+  });
+}
+
+/**
+ * The answers of one run, in the order the calls take them. Runs often begin with the first of the
+ * screen's `good` answers in the order its flow asks for them, so that the later steps of a flow
+ * (a decision after a list, a store after a comparison) meet chaos too, not only its first load.
+ */
+export function chaosAnswers(
+  tree: FieldTree,
+  good: readonly unknown[] = [],
+  count = 12,
+): fc.Arbitrary<ChaosAnswer[]> {
+  return fc
+    .tuple(
+      fc.nat({ max: good.length }).chain((lead) => fc.tuple(...good.slice(0, lead).map(properAnswer))),
+      fc.array(chaosAnswer(tree, good), { minLength: count, maxLength: count }),
+    )
+    .map(([lead, rest]) => [...lead, ...rest].slice(0, count));
+}
+
 /**
  * One answer of the chaos network, payloads shaped after `tree`; now and then one of the screen's
  * `good` bodies, answered properly, so that a run gets past the first load into the later steps.
  */
 export function chaosAnswer(tree: FieldTree, good: readonly unknown[] = []): fc.Arbitrary<ChaosAnswer> {
   const proper = good.map((value) => ({
-    weight: 4,
-    arbitrary: fc.record({
-      kind: fc.constant('answer' as const),
-      status: fc.constant(200),
-      contentType: fc.constant('application/json'),
-      body: fc.constant(JSON.stringify(value)),
-      delay,
-    }),
+    // Together about as likely as all the random answers, however many proper ones there are.
+    weight: Math.max(4, Math.round(14 / good.length)),
+    arbitrary: properAnswer(value),
   }));
   return fc.oneof(
     ...proper,

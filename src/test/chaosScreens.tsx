@@ -20,7 +20,7 @@ import { LeaveRequestsScreen } from '../screens/requests/history/LeaveRequestsSc
 import { OndutyRequestsScreen } from '../screens/requests/history/OndutyRequestsScreen';
 import { PermissionRequestsScreen } from '../screens/requests/history/PermissionRequestsScreen';
 import { captureAlerts } from './alerts';
-import { chaosAnswer, chaosNetwork, chaosRuns, collectErrors, settle, type ChaosAnswer } from './chaos';
+import { chaosAnswers, chaosNetwork, chaosRuns, collectErrors, settle, type ChaosAnswer } from './chaos';
 import { ATTENDANCE_VIEW_FIELDS } from './attendanceViewFuzz';
 import { fakePreview } from './fakeCameraPreview';
 import { resetFakeDevices } from './fakeDevices';
@@ -103,6 +103,19 @@ const shows = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 const errorView = () => button('Retry') !== null;
 const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 const press = (name: string | RegExp) => void fireEvent.press(screen.getAllByRole('button', { name })[0]);
+const always = () => true;
+/** For actions that must end in one of their alerts, whatever the answer. */
+const alertOnly = () => false;
+
+/** An action that is one press of its control. */
+function tap(
+  name: string,
+  control: string | RegExp,
+  titles: readonly string[] = [],
+  done: ChaosAction['done'] = always,
+): ChaosAction {
+  return { name, control, run: () => press(control), titles, done };
+}
 
 const LOGIN: ChaosScreen = {
   name: 'Login',
@@ -178,20 +191,9 @@ const HOME: ChaosScreen = {
   good: [FULL_DASHBOARD, { success: true }],
   loaded: () => shows('Welcome back,') || errorView(),
   actions: [
-    {
-      name: 'retry',
-      control: 'Retry',
-      run: () => press('Retry'),
-      titles: [],
-      done: () => shows('Welcome back,') || errorView(),
-    },
+    tap('retry', 'Retry', [], () => shows('Welcome back,') || errorView()),
     { name: 'pull to refresh', control: 'Change profile photo', run: refresh, titles: [], done: () => true },
-    {
-      name: 'replace the photo',
-      control: 'Change profile photo',
-      run: () => press('Change profile photo'),
-      titles: ['Success', 'Update Failed'],
-    },
+    tap('replace the photo', 'Change profile photo', ['Success', 'Update Failed'], alertOnly),
   ],
 };
 
@@ -202,15 +204,9 @@ const ATTENDANCE: ChaosScreen = {
   good: [MARCH_VIEW],
   loaded: () => button('Calendar view') !== null || errorView(),
   actions: [
-    { name: 'retry', control: 'Retry', run: () => press('Retry'), titles: [], done: () => true },
+    tap('retry', 'Retry'),
     { name: 'pull to refresh', control: 'List view', run: refresh, titles: [], done: () => true },
-    {
-      name: 'show the list',
-      control: 'List view',
-      run: () => press('List view'),
-      titles: [],
-      done: () => true,
-    },
+    tap('show the list', 'List view'),
     {
       name: 'apply the range again',
       control: 'Apply',
@@ -249,20 +245,8 @@ const REQUEST_CENTER: ChaosScreen = {
       },
       titles: ['Error', 'Success'],
     },
-    {
-      name: 'choose leave',
-      control: 'Leave Request',
-      run: () => press('Leave Request'),
-      titles: [],
-      done: () => true,
-    },
-    {
-      name: 'choose on-duty',
-      control: 'On-Duty Request',
-      run: () => press('On-Duty Request'),
-      titles: [],
-      done: () => true,
-    },
+    tap('choose leave', 'Leave Request'),
+    tap('choose on-duty', 'On-Duty Request'),
   ],
 };
 
@@ -278,15 +262,9 @@ function history(name: string, Screen: ComponentType): ChaosScreen {
     ],
     loaded: ended,
     actions: [
-      { name: 'retry', control: 'Retry', run: () => press('Retry'), titles: [], done: ended },
-      { name: 'refresh', control: 'Refresh', run: () => press('Refresh'), titles: [], done: ended },
-      {
-        name: 'apply the filters',
-        control: 'Apply Filters',
-        run: () => press('Apply Filters'),
-        titles: [],
-        done: ended,
-      },
+      tap('retry', 'Retry', [], ended),
+      tap('refresh', 'Refresh', [], ended),
+      tap('apply the filters', 'Apply Filters', [], ended),
     ],
   };
 }
@@ -299,13 +277,7 @@ const PUNCH: ChaosScreen = {
   loaded: () => shows('Employee Profile'),
   loadTitles: ['Profile Load Failed'],
   actions: [
-    {
-      name: 'capture',
-      control: 'Capture Face And Location',
-      run: () => press('Capture Face And Location'),
-      titles: ['Permission Required', 'Capture Failed'],
-      done: () => true,
-    },
+    tap('capture', 'Capture Face And Location', ['Permission Required', 'Capture Failed']),
     {
       name: 'compare and store',
       control: 'Compare And Store Punch',
@@ -341,20 +313,8 @@ const MASS_PUNCH: ChaosScreen = {
   // The camera opens in the capture window and is ready at once; the machine does the rest.
   onStep: () => (fakePreview.isShown() ? fakePreview.ready() : undefined),
   actions: [
-    {
-      name: 'punch in',
-      control: 'In Punch',
-      run: () => press('In Punch'),
-      titles: ['Permission Required', 'Capture Failed'],
-      done: () => true,
-    },
-    {
-      name: 'punch out',
-      control: 'Out Punch',
-      run: () => press('Out Punch'),
-      titles: ['Permission Required', 'Capture Failed'],
-      done: () => true,
-    },
+    tap('punch in', 'In Punch', ['Permission Required', 'Capture Failed']),
+    tap('punch out', 'Out Punch', ['Permission Required', 'Capture Failed']),
   ],
 };
 
@@ -382,16 +342,10 @@ const APPROVALS: ChaosScreen = {
   loaded: () => button('Refresh') !== null,
   loadTitles: ['Error'],
   actions: [
-    { name: 'refresh', control: 'Refresh', run: () => press('Refresh'), titles: [], done: () => true },
-    {
-      name: 'view requests',
-      control: 'View Requests',
-      run: () => press('View Requests'),
-      titles: [],
-      done: () => shows('Pending Requests'),
-    },
-    { name: 'approve', control: 'Approve', run: () => press('Approve'), titles: ['Success'] },
-    { name: 'reject', control: 'Reject', run: () => press('Reject'), titles: ['Success'] },
+    tap('refresh', 'Refresh'),
+    tap('view requests', 'View Requests', [], () => shows('Pending Requests')),
+    tap('approve', 'Approve', ['Success', 'Error'], alertOnly),
+    tap('reject', 'Reject', ['Success', 'Error'], alertOnly),
   ],
 };
 
@@ -407,10 +361,7 @@ const memberScreen = (
   fields,
   good,
   loaded: () => button('Refresh') !== null,
-  actions: [
-    { name: 'refresh', control: 'Refresh', run: () => press('Refresh'), titles: [], done: () => true },
-    { name: 'retry', control: 'Retry', run: () => press('Retry'), titles: [], done: () => true },
-  ],
+  actions: [tap('refresh', 'Refresh'), tap('retry', 'Retry')],
 });
 
 const ENROLMENT: ChaosScreen = {
@@ -428,13 +379,7 @@ const ENROLMENT: ChaosScreen = {
   ],
   loaded: () => shows('Capture Team Member Data'),
   actions: [
-    {
-      name: 'capture',
-      control: 'Capture Face And Location',
-      run: () => press('Capture Face And Location'),
-      titles: ['Permission Required', 'Capture Failed'],
-      done: () => true,
-    },
+    tap('capture', 'Capture Face And Location', ['Permission Required', 'Capture Failed']),
     {
       name: 'capture and save',
       control: /^(Save|Update) Attendance Profile$/,
@@ -463,24 +408,12 @@ const PAYROLL: ChaosScreen = {
   ],
   loaded: () => shows('Total Payrolls') || errorView(),
   actions: [
-    { name: 'retry', control: 'Retry', run: () => press('Retry'), titles: [], done: () => true },
+    tap('retry', 'Retry'),
     { name: 'pull to refresh', control: 'Logout', run: refresh, titles: [], done: () => true },
-    {
-      name: 'open a payslip',
-      control: /: View Payslip$/,
-      run: () => press(/: View Payslip$/),
-      titles: ['Error'],
-      done: () => shows('Gross Salary'),
-    },
-    { name: 'print', control: 'Print', run: () => press('Print'), titles: ['Error'], done: () => true },
-    { name: 'save the PDF', control: 'PDF', run: () => press('PDF'), titles: ['Error'], done: () => true },
-    {
-      name: 'preview',
-      control: 'Preview',
-      run: () => press('Preview'),
-      titles: [],
-      done: () => shows('Payslip Preview'),
-    },
+    tap('open a payslip', /: View Payslip$/, ['Error'], () => shows('Gross Salary')),
+    tap('print', 'Print', ['Error']),
+    tap('save the PDF', 'PDF', ['Error']),
+    tap('preview', 'Preview', [], () => shows('Payslip Preview')),
   ],
 };
 
@@ -528,7 +461,7 @@ function isEnabled(name: string | RegExp): boolean {
 
 const plan = (entry: ChaosScreen) =>
   fc.record({
-    answers: fc.array(chaosAnswer(entry.fields, entry.good), { minLength: 12, maxLength: 12 }),
+    answers: chaosAnswers(entry.fields, entry.good),
     actions: fc.array(fc.nat(entry.actions.length - 1), { minLength: 1, maxLength: 4 }),
   });
 

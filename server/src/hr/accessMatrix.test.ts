@@ -330,15 +330,16 @@ async function sendAs(
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-describe('authorisation matrix', () => {
-  let world: CoreWorld;
-  let ids: Ids;
-  let fixtures: Fixtures;
-  before(async () => {
-    ({ world, ids, fixtures } = await startMatrixWorld());
-  });
-  after(() => world.close());
+// One company for both parts: the bad input runs after the matrix, and checks only that it changes nothing.
+let world: CoreWorld;
+let ids: Ids;
+let fixtures: Fixtures;
+before(async () => {
+  ({ world, ids, fixtures } = await startMatrixWorld());
+});
+after(() => world.close());
 
+describe('authorisation matrix', () => {
   for (const [name, build, statuses] of MATRIX) {
     test(name, async () => {
       const got: Record<string, number> = {};
@@ -636,14 +637,6 @@ const OWN_BAD: Record<string, (ids: Ids, f: Fixtures, today: string, now: Date) 
 };
 
 describe('bad input on every endpoint is refused and changes nothing', () => {
-  let world: CoreWorld;
-  let ids: Ids;
-  let fixtures: Fixtures;
-  before(async () => {
-    ({ world, ids, fixtures } = await startMatrixWorld());
-  });
-  after(() => world.close());
-
   for (const [name, build, statuses] of MATRIX) {
     // The one caller for whom the good call succeeds.
     const who = CALLERS[statuses.findIndex((status) => status < 300)];
