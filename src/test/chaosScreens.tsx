@@ -21,7 +21,6 @@ import { OndutyRequestsScreen } from '../screens/requests/history/OndutyRequests
 import { PermissionRequestsScreen } from '../screens/requests/history/PermissionRequestsScreen';
 import { captureAlerts } from './alerts';
 import { chaosAnswers, chaosNetwork, chaosRuns, collectErrors, settle, type ChaosAnswer } from './chaos';
-import { ATTENDANCE_VIEW_FIELDS } from './attendanceViewFuzz';
 import { fakePreview } from './fakeCameraPreview';
 import { resetFakeDevices } from './fakeDevices';
 import { leaves, type FieldTree } from './fuzz';
@@ -33,6 +32,7 @@ import { PAYSLIP_DATA, PERIODS } from '../screens/payroll/testing/payslipFixture
 import { MEENA, RAVI } from '../screens/punch/massPunch/testing/machineHarness';
 import { MATCH, MISMATCH, profileAnswer } from '../screens/punch/testing/punchFixture';
 import {
+  ATTENDANCE_VIEW_FIELDS,
   COMPARISON_FIELDS,
   DASHBOARD_FIELDS,
   ELIGIBILITY_FIELDS,

@@ -272,3 +272,36 @@ export const PAYSLIP_FIELDS: FieldTree = {
   ctc_components: PAY_COMPONENT_FIELDS,
   summary: leaves('gross_pay', 'total_deductions', 'ctc_gross_total', 'net_pay'),
 };
+
+export const DAY_FIELDS: FieldTree = {
+  ...leaves('is_weeklyoff', 'is_holiday', 'is_layoff', 'is_leave', 'needs_regularization'),
+  attendance: leaves(
+    'status_code',
+    'status_name',
+    'att_value',
+    'in_time',
+    'out_time',
+    'work_hours',
+    'remarks',
+  ),
+};
+
+export const ATTENDANCE_VIEW_FIELDS: FieldTree = {
+  ...leaves('success', 'error'),
+  employee: leaves(
+    'emp_name',
+    'emp_code',
+    'dept_name',
+    'desig_name',
+    'unit_name',
+    'weeklyoff_1',
+    'weeklyoff_2',
+  ),
+  summary: leaves('wd', 'pl', 'lop', 'ed', 'fh', 'loff', 'from_date', 'to_date'),
+  daily_data: {
+    '2024-03-05': DAY_FIELDS,
+    '2024-02-29': DAY_FIELDS,
+    '2024-13-01': DAY_FIELDS,
+    ['__proto__']: DAY_FIELDS,
+  },
+};

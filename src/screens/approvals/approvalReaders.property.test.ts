@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { TEAM_MEMBER_FIELDS, PENDING_REQUEST_FIELDS, MEMBER_DASHBOARD_FIELDS } from '../../test/wireFields';
+import {
+  TEAM_MEMBER_FIELDS,
+  PENDING_REQUEST_FIELDS,
+  MEMBER_DASHBOARD_FIELDS,
+  ATTENDANCE_VIEW_FIELDS,
+} from '../../test/wireFields';
 import { fetchTeamData, fetchEmployeeRequests } from './inboxCalls';
 import { readMemberAnswer } from './memberCalls';
 import { buildDotMarkings, hoursText, rangeLine, readMemberAttendance } from './memberAttendance';
@@ -15,7 +20,7 @@ import {
   readTeamMember,
   type TeamMember,
 } from '../../api/teamMember';
-import { ATTENDANCE_VIEW, ATTENDANCE_VIEW_FIELDS } from '../../test/attendanceViewFuzz';
+import { ATTENDANCE_VIEW } from '../../test/attendanceViewShape';
 import { answers, fuzz, fuzzAsync, fuzzReader, leaves, wireValue, type FieldTree } from '../../test/fuzz';
 import {
   boolean,

@@ -1,7 +1,8 @@
 import { formatDayTitle, formatTime } from './dayText';
 import { buildDayMarkings, dayStatusColor, getCellColors, getStatusDisplay } from './statusRules';
 import { dayKeysNewestFirst, readAttendanceDay, readAttendanceView } from '../../api/attendanceView';
-import { ATTENDANCE_VIEW, ATTENDANCE_VIEW_FIELDS, DAY, DAY_FIELDS } from '../../test/attendanceViewFuzz';
+import { ATTENDANCE_VIEW, DAY } from '../../test/attendanceViewShape';
+import { ATTENDANCE_VIEW_FIELDS, DAY_FIELDS } from '../../test/wireFields';
 import { fuzzReader } from '../../test/fuzz';
 import {
   colour,
