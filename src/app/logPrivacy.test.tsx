@@ -88,18 +88,28 @@ test('no flow of sign-in, registration or the session writes a token or a passwo
 // Every other flow of the app, from the chaos table's screens and actions, against a back end that
 // echoes each request back: in a transport error, in an HTML error page and in a JSON error text,
 // with proper answers in between so each flow gets to its later calls. The secrets below are what
-// the flows send; none of them, nor any request body, may reach the log.
-const SESSION = 'opaque-7f3a9c1e5b2d-session';
-const DESCRIPTOR = [0.7315926535, -0.2718281828, 0.1414213562];
+// the flows send; none of them, nor any request body, may reach the log. Each screen has a token
+// and a descriptor of its own: what the log masked for one screen must not hide a leak of another.
+type Secrets = { session: string; descriptor: number[] };
+
+const secretsOf = (index: number): Secrets => ({
+  session: `opaque-${index}-7f3a9c1e5b2d-session`,
+  descriptor: [0.7315926535 + index / 1e6, -0.2718281828, 0.1414213562],
+});
 
 /** The proper answers of a screen, carrying the secrets: every descriptor is ours, every token too. */
-function withSecrets(value: unknown): unknown {
+function withSecrets(value: unknown, secrets: Secrets): unknown {
   if (Array.isArray(value)) {
-    return value.every((item) => typeof item === 'number') ? DESCRIPTOR : value.map(withSecrets);
+    return value.every((item) => typeof item === 'number')
+      ? secrets.descriptor
+      : value.map((item) => withSecrets(item, secrets));
   }
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, key === 'token' ? SESSION : withSecrets(field)]),
+      Object.entries(value).map(([key, field]) => [
+        key,
+        key === 'token' ? secrets.session : withSecrets(field, secrets),
+      ]),
     );
   }
   return value;
@@ -119,9 +129,11 @@ function echoingNetwork(good: readonly unknown[], offset: number) {
   let inFlight = 0;
   const script = [
     ...good.map((answer) => ({ answer })),
-    { echo: 'dropped' },
+    // A refusal first, so that the payroll calls' next header forms are echoed too.
+    { echo: 'refused' },
     { echo: 'page' },
     { echo: 'json' },
+    { echo: 'dropped' },
   ];
   const fetchFn: FetchLike = async (input, init) => {
     const step = script[(offset + calls++) % script.length];
@@ -137,7 +149,10 @@ function echoingNetwork(good: readonly unknown[], offset: number) {
           ? [200, JSON.stringify(step.answer)]
           : step.echo === 'page'
             ? [500, `<html><body><pre>${echo}</pre></body></html>`]
-            : [400, JSON.stringify({ success: false, error: echo, message: echo })];
+            : [
+                step.echo === 'refused' ? 401 : 400,
+                JSON.stringify({ success: false, error: echo, message: echo }),
+              ];
       return new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
     } finally {
       inFlight -= 1;
@@ -150,26 +165,27 @@ describe('no flow of any screen writes a secret or a request body to the log', (
   beforeEach(setUpDevices);
   afterEach(() => jest.useRealTimers());
 
-  test.each(Object.values(CHAOS_SCREENS).map((entry) => [entry.name, entry] as const))(
+  test.each(Object.values(CHAOS_SCREENS).map((entry, index) => [entry.name, entry, index] as const))(
     '%s',
-    async (_name, entry) => {
-      const good = (entry.good ?? []).map(withSecrets);
+    async (_name, entry, index) => {
+      const { session, descriptor } = secretsOf(index);
+      const good = (entry.good ?? []).map((answer) => withSecrets(answer, { session, descriptor }));
       const everyAction = entry.actions.map((_action, index) => index);
       const sent: string[] = [];
       // Each call meets each kind of answer in one of the rounds.
-      for (let offset = 0; offset < good.length + 3; offset += 1) {
+      for (let offset = 0; offset < good.length + 4; offset += 1) {
         const net = echoingNetwork(good, offset);
-        await playScreen(entry, net, { token: SESSION, picks: [...everyAction, ...everyAction] });
+        await playScreen(entry, net, { token: session, picks: [...everyAction, ...everyAction] });
         sent.push(...net.sent);
       }
 
       const log = written.join('\n');
       const secrets = [
-        SESSION,
+        session,
         TYPED.password,
         TYPED.reason,
         TYPED.photo.slice(0, 40),
-        String(DESCRIPTOR[0]),
+        String(descriptor[0]),
       ];
       expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);
       expect(sent.filter((body) => log.includes(body)).map((body) => body.slice(0, 120))).toEqual([]);
