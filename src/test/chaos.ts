@@ -9,8 +9,8 @@ import type { FetchLike } from '../api/fetchLike';
 // failure (an unhandled rejection included, which Jest pins on the running test) can be replayed:
 // CHAOS_SEED=<seed> npx jest chaos -t '<screen> run <n>'.
 
-export const CHAOS_SEED = Number(process.env.CHAOS_SEED ?? 20261217);
-export const CHAOS_RUNS = Number(process.env.CHAOS_RUNS ?? 25);
+const CHAOS_SEED = Number(process.env.CHAOS_SEED ?? 20261217);
+const CHAOS_RUNS = Number(process.env.CHAOS_RUNS ?? 25);
 
 export type ChaosAnswer =
   | { kind: 'answer'; status: number; contentType: string; body: string; delay: number }
@@ -124,7 +124,7 @@ export function chaosAnswers(
  * One answer of the chaos network, payloads shaped after `tree`; now and then one of the screen's
  * `good` bodies, answered properly, so that a run gets past the first load into the later steps.
  */
-export function chaosAnswer(tree: FieldTree, good: readonly unknown[] = []): fc.Arbitrary<ChaosAnswer> {
+function chaosAnswer(tree: FieldTree, good: readonly unknown[] = []): fc.Arbitrary<ChaosAnswer> {
   const proper = good.map((value) => ({
     // Together about as likely as all the random answers, however many proper ones there are.
     weight: Math.max(4, Math.round(14 / good.length)),

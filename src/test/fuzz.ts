@@ -14,8 +14,8 @@ export function leaves(...names: string[]): Record<string, null> {
   return Object.fromEntries(names.map((name) => [name, null]));
 }
 
-export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261217);
-export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
+const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261217);
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 
 // Texts the back end really sends, which random strings seldom hit.
 const wireTexts = fc.constantFrom(
