@@ -194,6 +194,7 @@ const HOME: ChaosScreen = {
     tap('retry', 'Retry', [], () => shows('Welcome back,') || errorView()),
     { name: 'pull to refresh', control: 'Change profile photo', run: refresh, titles: [], done: () => true },
     tap('replace the photo', 'Change profile photo', ['Success', 'Update Failed'], alertOnly),
+    tap('show the chart', 'Show Chart'),
   ],
 };
 
