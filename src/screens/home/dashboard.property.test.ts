@@ -106,9 +106,7 @@ const DASHBOARD = record({
   layoff_register: listOf(LAYOFF),
 });
 
-const CHART = listOf(
-  record({ name: text, population: finite, color: colour, legendFontColor: colour, legendFontSize: finite }),
-);
+const CHART = listOf(record({ label: text, value: finite, color: colour }));
 
 test('initials of well-formed names are whole characters', () => {
   fuzz(fc.tuple(fc.string({ unit: 'grapheme' }), fc.string({ unit: 'grapheme' })), ([first, last]) =>
@@ -120,7 +118,7 @@ test('any dashboard answer reads as a dashboard, and the home rules read it with
   fuzzReader(readDashboard, DASHBOARD, DASHBOARD_FIELDS, (dashboard) => {
     const { employee } = dashboard;
     expectShape(getChartData(dashboard), CHART);
-    expect(getChartData(dashboard).every((segment) => segment.population > 0)).toBe(true);
+    expect(getChartData(dashboard).every((slice) => slice.value > 0)).toBe(true);
     expectShape(getEmployeeStatusColor(employee.status), colour);
     expectShape(getInitials(employee.first_name, employee.last_name), text);
     expect(typeof capitalizeWords(employee.designation.name)).toBe('string');
