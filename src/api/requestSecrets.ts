@@ -8,7 +8,10 @@ type FormLike = { getParts?: () => unknown[]; forEach?: (callback: (value: unkno
 function textsIn(value: unknown): string[] {
   if (typeof value === 'string') return [value];
   if (typeof value === 'number') return [String(value)];
-  if (Array.isArray(value)) return [JSON.stringify(value), ...value.flatMap(textsIn)];
+  // A descriptor's numbers go as its one JSON text: one per number would crowd out the rest.
+  if (Array.isArray(value)) {
+    return [JSON.stringify(value), ...value.filter((item) => typeof item !== 'number').flatMap(textsIn)];
+  }
   if (value !== null && typeof value === 'object') return Object.values(value).flatMap(textsIn);
   return [];
 }
@@ -42,5 +45,6 @@ function bodyTexts(body: RequestInit['body']): string[] {
 
 /** Every text of `init` that the log must never show. */
 export function requestSecrets(init: RequestInit): string[] {
-  return [...headerValues(init.headers), ...bodyTexts(init.body)];
+  // The token last, so that it is the newest of the texts the log keeps.
+  return [...bodyTexts(init.body), ...headerValues(init.headers)];
 }
