@@ -4,13 +4,11 @@ import { MAIN_TREE_LOAD_FAILED } from './MainTree';
 import { createFakeFetch, json } from '../test/fakeFetch';
 import { renderApp } from '../test/render';
 
-// The signed-in tabs come as a chunk of their own on the web; here the first attempt to load them fails.
-let mockFailNextLoad = true;
+// The signed-in tabs come as a chunk of their own on the web; here every load fails until the test
+// lets it through, so the idle preload cannot use up the one failure before the tabs are asked for.
+let mockLoadFails = true;
 jest.mock('./MainNavigator', () => {
-  if (mockFailNextLoad) {
-    mockFailNextLoad = false;
-    throw new Error('Loading chunk failed');
-  }
+  if (mockLoadFails) throw new Error('Loading chunk failed');
   return jest.requireActual('./MainNavigator');
 });
 
@@ -18,7 +16,9 @@ test('signed-in tabs that fail to load say so with "Retry", which loads them', a
   const net = createFakeFetch({ 'home/get_employee_dashboard.php': json({ success: true }) });
   renderApp({ fetch: net.fetch, storedToken: 'Bearer stored.jwt.value' });
   expect(await screen.findByText(MAIN_TREE_LOAD_FAILED)).toBeTruthy();
+  mockLoadFails = false;
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
+  // The whole signed-in tree is required only now: on a cold transform cache that takes seconds.
+  expect(await screen.findByRole('button', { name: 'Logout' }, { timeout: 20_000 })).toBeTruthy();
   expect(screen.queryByText(MAIN_TREE_LOAD_FAILED)).toBeNull();
 });
