@@ -255,3 +255,30 @@ test('the tabs are named by their words alone and say which one is open', async 
   ]);
   expect(accessibilityProblems({ title: 'Asha' })).toEqual([]);
 });
+
+test('the sign-in tabs are named, say which one is open, and keep what was typed when switched', async () => {
+  renderApp({ fetch: createFakeFetch({}).fetch });
+  fireEvent.changeText(await screen.findByLabelText('User Name'), 'asha');
+  const selected = () =>
+    screen
+      .getAllByRole('tab')
+      .map((tab) => [
+        accessibleName(tab),
+        tab.props.accessibilityState?.selected ?? tab.props['aria-selected'],
+      ]);
+  expect(selected()).toEqual([
+    ['Login', true],
+    ['Register', false],
+  ]);
+  expect(accessibilityProblems({ title: 'Kestrova' })).toEqual([]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
+  expect(await screen.findByText('Employee Email')).toBeTruthy();
+  expect(accessibilityProblems({ title: 'Register' })).toEqual([]);
+  expect(selected()).toEqual([
+    ['Login', false],
+    ['Register', true],
+  ]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
+  expect(screen.getByLabelText('User Name').props.value).toBe('asha');
+});
