@@ -12,7 +12,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationTheme } from './navigationTheme';
@@ -56,6 +56,9 @@ function SignInTabNavigator({ children, initialRouteName, backBehavior }: Naviga
     Record<string, never>
   >(TabRouter, { children, initialRouteName, backBehavior });
   const insets = useSafeAreaInsets();
+  // As the bottom tabs do: a label beside its icon on a tablet or a phone held sideways.
+  const window = useWindowDimensions();
+  const beside = window.width >= 768 || window.width > window.height;
   const focusedKey = state.routes[state.index].key;
   // A tab is drawn once it has been shown and then kept, so what was typed in it survives a switch.
   const [shown, setShown] = useState<readonly string[]>([focusedKey]);
@@ -90,20 +93,20 @@ function SignInTabNavigator({ children, initialRouteName, backBehavior }: Naviga
               role="tab"
               aria-selected={focused}
               accessibilityLabel={route.name}
-              style={styles.tab}
+              style={[styles.tab, beside && styles.tabBeside]}
               onPress={() => {
                 if (!focused) navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
               }}
             >
               <View
-                style={styles.icon}
+                style={[styles.icon, beside && styles.iconBeside]}
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
                 aria-hidden
               >
                 <Icon name={focused ? filled : outline} color={color} size={ICON_SIZE} />
               </View>
-              <Text style={[styles.label, { color }]}>{route.name}</Text>
+              <Text style={[styles.label, beside && styles.labelBeside, { color }]}>{route.name}</Text>
             </Pressable>
           );
         })}
@@ -150,6 +153,10 @@ const styles = StyleSheet.create({
   },
   icon: { ...ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  iconBeside: { alignItems: 'flex-end' },
+  tabBeside: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Where the bottom tabs, under the app's label style, draw a label beside its icon.
+  labelBeside: { fontSize: 13, marginLeft: -2, lineHeight: 24 },
   label: {
     ...navigationTheme.fonts.medium,
     fontSize: 10,
