@@ -140,38 +140,41 @@ describe('requests from filing to approval', () => {
     assert.deepEqual([first.from_date, first.total_days, first.first_day_period], [from, 2, 'Afternoon']);
   });
 
-  test('a leave over New Year is one request, drawn from the year it starts in', async () => {
-    const casual = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'CL'").get() as {
+  /** Files a leave of the type with `code` for the employee, from and to the given days of next year and the one after. */
+  function fileNextYearLeave(
+    code: string,
+    from: (year: number) => string,
+    to: (year: number) => string,
+    reason: string,
+  ) {
+    const type = world.db.prepare('SELECT id FROM leave_types WHERE leave_code = ?').get(code) as {
       id: number;
     };
     const nextYear = Number(world.today.slice(0, 4)) + 1;
-    const { status, body } = await world.call('POST', 'request/submit_leave.php', {
+    return world.call('POST', 'request/submit_leave.php', {
       token: employee,
-      body: {
-        leave_type_id: casual.id,
-        from_date: `${nextYear}-12-31`,
-        to_date: `${nextYear + 1}-01-01`,
-        reason: 'New Year at home',
-      },
+      body: { leave_type_id: type.id, from_date: from(nextYear), to_date: to(nextYear), reason },
     });
+  }
+
+  test('a leave over New Year is one request, drawn from the year it starts in', async () => {
+    const { status, body } = await fileNextYearLeave(
+      'CL',
+      (year) => `${year}-12-31`,
+      (year) => `${year + 1}-01-01`,
+      'New Year at home',
+    );
     assert.equal(status, 201, String(body.error));
     assert.equal(body.total_days, 2);
   });
 
   test('more leave than the balance is refused', async () => {
-    const sick = world.db.prepare("SELECT id FROM leave_types WHERE leave_code = 'SL'").get() as {
-      id: number;
-    };
-    const nextYear = Number(world.today.slice(0, 4)) + 1;
-    const { status, body } = await world.call('POST', 'request/submit_leave.php', {
-      token: employee,
-      body: {
-        leave_type_id: sick.id,
-        from_date: `${nextYear}-03-01`,
-        to_date: `${nextYear}-03-20`,
-        reason: 'Long rest',
-      },
-    });
+    const { status, body } = await fileNextYearLeave(
+      'SL',
+      (year) => `${year}-03-01`,
+      (year) => `${year}-03-20`,
+      'Long rest',
+    );
     assert.equal(status, 400);
     assert.match(String(body.error), /Insufficient Sick Leave balance/);
   });
