@@ -1,9 +1,9 @@
 import type { AuthTabParamList } from './routes';
-import { createSignInTabBar } from './SignInTabBar';
+import { createTabBar } from './TabBar';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 
-export const AuthNavigator = createSignInTabBar<AuthTabParamList>([
+export const AuthNavigator = createTabBar<AuthTabParamList>([
   { name: 'Login', screen: LoginScreen, icons: ['log-in', 'log-in-outline'] },
   { name: 'Register', screen: RegisterScreen, icons: ['person-add', 'person-add-outline'] },
 ]);

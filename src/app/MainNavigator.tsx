@@ -1,11 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { ApprovalNavigator } from './ApprovalNavigator';
-import { createTabBar, type TabPressListener } from './navigatorFactories';
 import { PunchNavigator } from './PunchNavigator';
 import { RequestNavigator } from './RequestNavigator';
 import { requestTabReset } from './requestTabReset';
 import type { MainTabParamList } from './routes';
+import { createTabBar, type TabPressListener } from './TabBar';
 import { CameraHost } from '../device/camera';
 import { AttendanceScreen } from '../screens/attendance/AttendanceScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -32,7 +32,7 @@ const MainTabs = createTabBar<MainTabParamList>(
     { name: 'Approval', screen: ApprovalNavigator, icons: ['checkmark-circle', 'checkmark-circle-outline'] },
     { name: 'Payroll', screen: PayrollScreen, icons: ['card', 'card-outline'] },
   ],
-  { backBehavior: 'firstRoute' },
+  { backBehavior: 'firstRoute', crowded: true },
 );
 
 /** The signed-in tabs, with the web camera's capture window that their screens open (no camera before sign-in). */

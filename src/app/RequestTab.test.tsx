@@ -52,15 +52,6 @@ test('after a Regularize, the Request tab opens the plain request center, and Re
   await waitFor(() => expect(tab('Home')).toBeSelected());
 
   fireEvent.press(tab('Request'));
-  await new Promise((r) => setTimeout(r, 300));
-  console.log(
-    'DBG',
-    JSON.stringify(
-      screen
-        .queryAllByText(/Request|Context|Selection/, { includeHiddenElements: true })
-        .map((n) => n.props.children),
-    ),
-  );
   await expectPlainCenter();
   expect(reason()).toBe('');
   expect(screen.getByLabelText('Request Date').props.value).toBe('2024-03-15');

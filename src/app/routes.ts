@@ -1,7 +1,7 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TabScreenProps } from './TabBar';
 import type { TeamMember } from '../api/teamMember';
 
 // Every route and its parameters. Screens take their navigation types from here (type imports only),
@@ -53,12 +53,12 @@ export type MainTabParamList = {
   Payroll: undefined;
 };
 
-export type AuthTabScreenProps<Route extends keyof AuthTabParamList> = BottomTabScreenProps<
+export type AuthTabScreenProps<Route extends keyof AuthTabParamList> = TabScreenProps<
   AuthTabParamList,
   Route
 >;
 
-export type MainTabScreenProps<Route extends keyof MainTabParamList> = BottomTabScreenProps<
+export type MainTabScreenProps<Route extends keyof MainTabParamList> = TabScreenProps<
   MainTabParamList,
   Route
 >;
