@@ -26,12 +26,13 @@ import { colors, radius, spacing } from '../../ui/theme';
 
 const REFRESH_COLOR = '#4361ee';
 
-/** The cards below the month's summary, out of sight when Home opens. */
+/** The cards below the month's summary, at the fold and beyond when Home opens. */
 function LowerCards({ dashboard }: { dashboard: Dashboard }) {
   const { employee, holiday_summary: holidays } = dashboard;
   const salary = employee.salary_settings;
   return (
     <>
+      {salary ? <SalarySettingsCard salary={salary} /> : null}
       <TodayStatusCard holidays={holidays} />
       <RecentAttendanceCard days={dashboard.recent_attendance} />
       <LeaveBalanceCard leave={dashboard.leave_summary} />
@@ -71,7 +72,6 @@ export function HomeScreen() {
   }
 
   const { employee, attendance_summary: summary } = screen.dashboard;
-  const salary = employee.salary_settings;
   const segments = getChartData(screen.dashboard);
   return (
     <ScrollView
@@ -109,7 +109,6 @@ export function HomeScreen() {
         </Pressable>
         {screen.chartShown && segments.length > 0 ? <AttendanceChartCard segments={segments} /> : null}
         <AttendanceSummaryCard summary={summary} />
-        {salary ? <SalarySettingsCard salary={salary} /> : null}
         {lower ? <LowerCards dashboard={lower} /> : null}
       </View>
     </ScrollView>
