@@ -1,29 +1,15 @@
 import crypto from 'node:crypto';
+import { scryptOnThread } from './scryptThreads';
 
 const KEY_LENGTH = 64;
 const COST = 16384;
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;
 
-function scrypt(
-  password: string,
-  salt: Buffer,
-  cost: number,
-  blockSize: number,
-  parallelism: number,
-): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, KEY_LENGTH, { N: cost, r: blockSize, p: parallelism }, (error, key) => {
-      if (error) reject(error);
-      else resolve(key);
-    });
-  });
-}
-
 /** Hash format: scrypt$N$r$p$saltBase64$keyBase64, so the cost can be raised later without breaking old hashes. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = await scrypt(password, salt, COST, BLOCK_SIZE, PARALLELISM);
+  const key = await scryptOnThread(password, salt, KEY_LENGTH, { N: COST, r: BLOCK_SIZE, p: PARALLELISM });
   return ['scrypt', COST, BLOCK_SIZE, PARALLELISM, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
@@ -34,7 +20,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (!cost || !blockSize || !parallelism || expected.length !== KEY_LENGTH) return false;
-  const actual = await scrypt(password, salt, cost, blockSize, parallelism);
+  const actual = await scryptOnThread(password, salt, KEY_LENGTH, { N: cost, r: blockSize, p: parallelism });
   return crypto.timingSafeEqual(actual, expected);
 }
 
