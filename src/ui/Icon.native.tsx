@@ -1,13 +1,16 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from './iconGlyphs.json';
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconName';
+
+export type { IconName } from './iconName';
 
 // Ionicons cut down to the glyphs the app draws (scripts/subsetIcons.ts writes the font and its map):
 // about 23 KB instead of the whole family's 390 KB font and 30 KB glyph map, on both platforms.
-const Ionicons = createIconSet(glyphMap, 'kestrova-icons', require('../../assets/fonts/IoniconsSubset.ttf'));
-
-/** A glyph the app's icon font holds; a name outside it does not compile. */
-export type IconName = keyof typeof glyphMap;
+const Ionicons = createIconSet(
+  ICON_GLYPHS,
+  ICON_FONT_FAMILY,
+  require('../../assets/fonts/IoniconsSubset.ttf'),
+);
 
 /**
  * A font glyph beside a label or inside a named control. It is hidden from assistive technology:
