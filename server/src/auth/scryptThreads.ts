@@ -52,6 +52,11 @@ function startSlot(): Slot {
     else job.reject(new Error(reply.error));
     dispatch();
   });
+  // A thread that fails fails its check; the exit that follows takes it out of the pool.
+  slot.worker.on('error', (error) => {
+    slot.job?.reject(error);
+    slot.job = null;
+  });
   slot.worker.once('exit', (code) => {
     slots.splice(slots.indexOf(slot), 1);
     slot.job?.reject(new Error(`The password thread stopped (exit ${code}).`));
