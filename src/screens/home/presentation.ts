@@ -1,4 +1,4 @@
-import { deviceFormatter, formatDay, toDateText } from '../../lib/dates';
+import { formatDay, toDateText } from '../../lib/dates';
 
 /** First letters of the first and last name, upper case; a missing name is left out. */
 export function getInitials(firstName: string, lastName: string): string {
@@ -35,10 +35,24 @@ export function leaveUsedPercent(consumed: number, annualLimit: number): number 
   return fillPercent((consumed / (annualLimit || 1)) * 100);
 }
 
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+  year: 'numeric',
+};
+
 /** e.g. "Wednesday, December 23, 2026" for the local day of `moment`. */
 export function formatLongDate(moment: Date): string {
-  return formatDay(toDateText(moment), { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  return formatDay(toDateText(moment), LONG_DATE);
 }
 
+// Made when this module loads, with the signed-in tree while the sign-in tabs sit idle, not on first use:
+// the page's first date formatter starts the date library, a millisecond or two that Home's first draw
+// after "Login" would otherwise wait for.
+const clock = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+
 /** Hours and minutes, two digits each, in the device's own clock style. */
-export const formatClock: (moment: Date) => string = deviceFormatter({ hour: '2-digit', minute: '2-digit' });
+export function formatClock(moment: Date): string {
+  return clock.format(moment);
+}
