@@ -179,8 +179,8 @@ function TabNavigator({
               <Text
                 style={[
                   styles.label,
-                  beside ? styles.labelBeside : crowded && styles.labelBelowCrowded,
-                  beside && crowded && styles.labelBesideCrowded,
+                  beside && styles.labelBeside,
+                  crowded && (beside ? styles.labelBesideCrowded : styles.labelBelowCrowded),
                   { color },
                 ]}
               >
