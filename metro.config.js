@@ -1,0 +1,34 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Metro's own set type for a module's dependants, from the Metro that Expo's config brings.
+const CountingSet = require(
+  require.resolve('@expo/metro/metro/lib/CountingSet', { paths: [require.resolve('expo/metro-config')] }),
+).default;
+
+// Chromium compiles a function on the main thread the first time it runs. On a cold start that was a
+// third of the page's work before Login showed, and again a good part of Home's first draw after
+// "Login", since both chunks are mostly run at once: the start chunk to draw the sign-in tabs, the
+// signed-in one to draw Home. This line asks V8 to compile the whole chunk while it downloads, off the
+// main thread (https://v8.dev/blog/explicit-compile-hints). Browsers without the hint read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHintModule() {
+  return {
+    path: '\0compile-hint',
+    dependencies: new Map(),
+    inverseDependencies: new CountingSet(),
+    getSource: () => Buffer.from(COMPILE_HINT),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+}
+
+/** Puts the hint on the first line of every web chunk of a release build. */
+function addCompileHint({ graph, premodules }) {
+  const { platform, dev } = graph.transformOptions;
+  if (platform !== 'web' || dev) return premodules;
+  return [compileHintModule(), ...premodules];
+}
+
+module.exports = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [addCompileHint],
+});
