@@ -5,11 +5,12 @@ const CountingSet = require(
   require.resolve('@expo/metro/metro/lib/CountingSet', { paths: [require.resolve('expo/metro-config')] }),
 ).default;
 
-// Chromium compiles a function on the main thread the first time it runs. On a cold start that was a
-// third of the page's work before Login showed, and again a good part of Home's first draw after
-// "Login", since both chunks are mostly run at once: the start chunk to draw the sign-in tabs, the
-// signed-in one to draw Home. This line asks V8 to compile the whole chunk while it downloads, off the
-// main thread (https://v8.dev/blog/explicit-compile-hints). Browsers without the hint read a comment.
+// Chromium compiles a function on the main thread the first time it runs, and after "Login" Home's first
+// draw waited for that: its own components, and the parts of React and react-native-web the sign-in tabs
+// had not run yet. Both web chunks are mostly run as soon as they arrive (the start chunk to draw the
+// sign-in tabs, the signed-in one to draw Home), so each asks V8 to compile all of it while it downloads,
+// off the main thread (https://v8.dev/blog/explicit-compile-hints). Browsers without the hint read a
+// comment.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function compileHintModule() {
