@@ -49,9 +49,26 @@ function decodeJpeg(buffer: Buffer): RgbImage {
   }
 }
 
+// The PNG reader decodes a file cut short as far as the file goes and takes the rest of the picture from
+// memory it never cleared, so an upload broken off midway gave a different picture on every try. A PNG is
+// read only when each of its chunks is whole, up to the closing IEND.
+function pngIsComplete(buffer: Buffer): boolean {
+  let offset = PNG_MAGIC.length;
+  // Each chunk: its length, its type, its data, a checksum.
+  while (offset + 12 <= buffer.length) {
+    const length = buffer.readUInt32BE(offset);
+    const type = buffer.toString('latin1', offset + 4, offset + 8);
+    offset += 12 + length;
+    if (offset > buffer.length) return false;
+    if (type === 'IEND') return true;
+  }
+  return false;
+}
+
 function decodePng(buffer: Buffer): RgbImage {
   // Check the header before inflating so that a tiny file cannot claim a huge picture.
-  if (buffer.length < 29) throw new ImageInputError('The image could not be read as a PNG picture.');
+  if (buffer.length < 29 || !pngIsComplete(buffer))
+    throw new ImageInputError('The image could not be read as a PNG picture.');
   const width = buffer.readUInt32BE(16);
   const height = buffer.readUInt32BE(20);
   if (width * height > MAX_MEGAPIXELS * 1e6) throw tooLarge();

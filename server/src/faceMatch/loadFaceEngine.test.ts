@@ -67,11 +67,13 @@ test('a picture without a face gives no descriptor', async () => {
 });
 
 test('files that are not usable pictures are refused with a status', async (t) => {
+  const png = asPng(facePhoto('astronaut'));
   const refused: [string, Buffer, number][] = [
     ['empty', Buffer.alloc(0), 400],
     ['text', Buffer.from('not a photo'), 415],
     ['broken JPEG', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]), 400],
-    ['truncated PNG', asPng(facePhoto('astronaut')).subarray(0, 200), 400],
+    ['PNG cut short in its picture data', png.subarray(0, 200), 400],
+    ['PNG cut short just before its end chunk', png.subarray(0, png.length - 12), 400],
   ];
   for (const [name, file, statusCode] of refused) {
     await t.test(name, async () => {
