@@ -31,3 +31,15 @@ test('a database left readable to all by an older start is closed up when opened
   openDatabase(dir).close();
   assert.equal(mode(file), '600');
 });
+
+test('statements are shared between calls, so no server code switches one to another mode or iterates it', () => {
+  const root = path.resolve(__dirname, '..');
+  const sources = fs
+    .readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'));
+  const changesAStatement = /\.(pluck|raw|expand|safeIntegers|iterate)\(/;
+  const offenders = sources.filter((file) =>
+    changesAStatement.test(fs.readFileSync(path.join(root, file), 'utf8')),
+  );
+  assert.deepEqual(offenders, [], 'openDatabase shares one statement per SQL text among all its callers');
+});

@@ -24,5 +24,24 @@ export function openDatabase(dataDir: string, fileName = DB_FILE_NAME): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   runMigrations(db);
+  keepStatements(db);
   return db;
+}
+
+/**
+ * Compiling a statement cost more than running most of them (on the dashboard, two fifths of its time), and
+ * the record modules prepare theirs at each call: each text is now compiled once and its statement reused.
+ * None of them changes a statement's mode (pluck, raw, expand) or iterates one, so sharing is safe.
+ */
+function keepStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = compile(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
