@@ -29,9 +29,10 @@ export function openDatabase(dataDir: string, fileName = DB_FILE_NAME): Db {
 }
 
 /**
- * Compiling a statement cost more than running most of them (on the dashboard, two fifths of its time), and
- * the record modules prepare theirs at each call: each text is now compiled once and its statement reused.
- * None of them changes a statement's mode (pluck, raw, expand) or iterates one, so sharing is safe.
+ * The record modules prepare their statements at each call, and compiling one costs more than running most
+ * of them (on the dashboard, two fifths of its time): each text is compiled once and its statement reused.
+ * No server code changes a statement's mode (pluck, raw, expand, safe integers) or iterates one, so sharing
+ * is safe; a test holds the sources to that.
  */
 function keepStatements(db: Db): void {
   const compile = db.prepare.bind(db);
