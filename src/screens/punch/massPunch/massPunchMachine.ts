@@ -154,14 +154,19 @@ export function createMassPunchMachine(deps: MassPunchDeps) {
     return outcome.ok;
   }
 
-  /** The cycle a press has opened; each step moves the state on, and nothing moves once the screen has gone. */
-  async function runPunchCycle() {
-    const evidence = await capturePhotoAndPosition({
+  /** The photo from the capture window, then the position; a photo without one is let go. */
+  function captureEvidence() {
+    return capturePhotoAndPosition({
       camera: { requestPermission: deps.requestCameraPermission, takePhoto: capture.open },
       readPosition: deps.requestCoordinates,
       texts: CAPTURE_TEXTS,
       dropPhoto: deps.releasePhoto,
     });
+  }
+
+  /** The cycle a press has opened; each step moves the state on, and nothing moves once the screen has gone. */
+  async function runPunchCycle() {
+    const evidence = await captureEvidence();
     if (gone()) {
       if (evidence.kind === 'captured') deps.releasePhoto(evidence.photo);
       return;
