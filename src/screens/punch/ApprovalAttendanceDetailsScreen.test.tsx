@@ -215,6 +215,8 @@ describe('capturing', () => {
     });
     expect(screen.getByText('12.971599')).toBeTruthy();
     expect(screen.getByText('77.594566')).toBeTruthy();
+    // The approver photographs the member, so the back camera faces them.
+    expect(fakeCamera.takePhoto).toHaveBeenCalledWith({ facing: 'back' });
     expect(fakeCamera.takePhoto.mock.invocationCallOrder[0]).toBeLessThan(
       fakeLocation.getCurrentPosition.mock.invocationCallOrder[0],
     );

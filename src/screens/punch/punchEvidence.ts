@@ -1,41 +1,43 @@
-import { camera } from '../../device/camera';
-import type { CapturedPhoto } from '../../device/cameraTypes';
-import { errorMessage } from '../../device/errorMessage';
-import { toCapturedCoordinates, type CapturedCoordinates } from '../../punch/capturedCoordinates';
+import {
+  capturePhotoAndPosition,
+  type CaptureResult,
+  type CaptureTexts,
+} from '../../punch/capturePhotoAndPosition';
 import { requestCurrentCoordinates } from '../../punch/requestCurrentCoordinates';
+import { stillCamera } from '../../punch/stillCamera';
 
-/** What an alert says: its title and its message. */
-export type AlertText = { title: string; message: string };
+export type { AlertText } from '../../punch/capturePhotoAndPosition';
 
-export type EvidenceResult =
-  | { kind: 'captured'; photo: CapturedPhoto; coordinates: CapturedCoordinates }
-  /** The user closed the camera: nothing to say. */
-  | { kind: 'cancelled' }
-  | { kind: 'refused'; alert: AlertText };
+// The self punch and the enrolment word a refused camera alike; the mass punch has its own wording.
+const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';
 
-const CAMERA_REFUSED: AlertText = { title: 'Permission Required', message: 'Camera permission is required.' };
+const PUNCH_TEXTS: CaptureTexts = {
+  cameraRefused: CAMERA_PERMISSION_REQUIRED,
+  failed: 'Unable to capture punch evidence',
+};
 
-function captureFailed(message: string): EvidenceResult {
-  return {
-    kind: 'refused',
-    alert: { title: 'Capture Failed', message: message || 'Unable to capture punch evidence' },
-  };
+const REGISTRATION_TEXTS: CaptureTexts = {
+  cameraRefused: CAMERA_PERMISSION_REQUIRED,
+  failed: 'Unable to capture registration data',
+};
+
+/** The employee's own face from the front camera, then where they stand. */
+export function takePunchEvidence(): Promise<CaptureResult> {
+  return capturePhotoAndPosition({
+    camera: stillCamera('front'),
+    readPosition: requestCurrentCoordinates,
+    texts: PUNCH_TEXTS,
+  });
 }
 
 /**
- * A face photo from the front camera, then the position where it was taken: the photo comes first
- * so the position read belongs to the moment of the shot. Never rejects.
+ * A team member's face, then the position that becomes their allowed work location. The approver
+ * photographs the member, so the back camera faces them.
  */
-export async function takePunchEvidence(): Promise<EvidenceResult> {
-  try {
-    if (!(await camera.requestPermission())) return { kind: 'refused', alert: CAMERA_REFUSED };
-    const shot = await camera.takePhoto({ facing: 'front' });
-    if (shot.status === 'failed') return captureFailed(shot.message);
-    if (shot.status === 'cancelled' || !shot.photo.uri) return { kind: 'cancelled' };
-    const position = await requestCurrentCoordinates();
-    if (!position.ok) return captureFailed(position.message);
-    return { kind: 'captured', photo: shot.photo, coordinates: toCapturedCoordinates(position.value) };
-  } catch (error) {
-    return captureFailed(errorMessage(error));
-  }
+export function takeRegistrationEvidence(): Promise<CaptureResult> {
+  return capturePhotoAndPosition({
+    camera: stillCamera('back'),
+    readPosition: requestCurrentCoordinates,
+    texts: REGISTRATION_TEXTS,
+  });
 }

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadAttendanceProfile, postAttendanceProfile } from './attendanceProfileCalls';
 import { extractRadius, rememberProfile } from './attendanceProfileLookups';
+import { takeRegistrationEvidence } from './punchEvidence';
 import { headerPhotoUrl, summariseRegistration } from './registrationSummary';
 import { showAlert } from '../../device/alerts';
-import { camera } from '../../device/camera';
 import type { CapturedPhoto } from '../../device/cameraTypes';
 import { errorMessage } from '../../device/errorMessage';
 import { logWarn } from '../../device/log';
@@ -13,7 +13,6 @@ import type { Outcome } from '../../api/outcome';
 import { firstText, type JsonObject } from '../../lib/json';
 import {
   hasCoordinates,
-  toCapturedCoordinates,
   type CapturedCoordinates,
   type CompleteCoordinates,
 } from '../../punch/capturedCoordinates';
@@ -21,11 +20,9 @@ import { extractDescriptorFromImage } from '../../punch/faceMatchClient';
 import { isSet } from '../../punch/isSet';
 import { normalizeString } from '../../punch/normalizeString';
 import { openInMaps } from '../../punch/openInMaps';
-import { requestCurrentCoordinates } from '../../punch/requestCurrentCoordinates';
 import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
 
-const CAPTURE_FAILED = 'Unable to capture registration data';
 const SAVE_FAILED = 'Unable to save attendance registration';
 const SAVED = 'Team member registration saved successfully.';
 
@@ -88,26 +85,12 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
   }
 
   async function captureRegistration() {
-    const fail = (message: string) => {
-      if (mounted.current) showAlert('Capture Failed', message || CAPTURE_FAILED);
-    };
-    try {
-      if (!(await camera.requestPermission())) {
-        if (mounted.current) showAlert('Permission Required', 'Camera permission is required.');
-        return;
-      }
-      // The approver photographs the member, so the back camera faces them.
-      const shot = await camera.takePhoto({ facing: 'back' });
-      if (shot.status === 'cancelled' || (shot.status === 'captured' && !shot.photo.uri)) return;
-      if (shot.status === 'failed') return fail(shot.message);
-      const position = await requestCurrentCoordinates();
-      if (!position.ok) return fail(position.message);
-      if (!mounted.current) return;
-      setPhoto(shot.photo);
-      setCaptured(toCapturedCoordinates(position.value));
-    } catch (error) {
-      fail(errorMessage(error));
-    }
+    const result = await takeRegistrationEvidence();
+    if (!mounted.current) return;
+    if (result.kind === 'refused') showAlert(result.alert.title, result.alert.message);
+    if (result.kind !== 'captured') return;
+    setPhoto(result.photo);
+    setCaptured(result.coordinates);
   }
 
   async function sendEnrolment(shot: CapturedPhoto, coordinates: CompleteCoordinates) {

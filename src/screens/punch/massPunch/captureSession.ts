@@ -1,60 +1,59 @@
 import type { CameraPreviewHandle } from '../../../device/cameraPreviewTypes';
-import type { CapturedPhoto } from '../../../device/cameraTypes';
+import type { CapturedPhoto, PhotoResult } from '../../../device/cameraTypes';
 import { errorMessage } from '../../../device/errorMessage';
 import {
   CAMERA_POLL_MS,
   CAMERA_WAIT_MS,
-  COUNTDOWN_START,
   COUNTDOWN_STEP_MS,
   PHOTO_ATTEMPTS,
   PHOTO_QUALITY,
   SETTLE_DELAY_MS,
-  STATUS,
+  type CaptureMode,
+  type CaptureWindow,
   type MassPunchState,
 } from './massPunchState';
+import type { MassPunchEvent } from './massPunchTransitions';
 import type { Cancel, Scheduler } from './scheduler';
-import type { StateStore } from './stateStore';
 
-export type CaptureMode = 'auto' | 'manual';
+/** How a run of photo attempts ended while its window stayed open. */
+type AttemptsEnd = { taken: true } | { taken: false; failed: boolean; error?: string };
+
+const windowOf = (state: MassPunchState): CaptureWindow | undefined =>
+  state.phase.name === 'capturing' ? state.phase.window : undefined;
 
 /**
- * The capture window: a fresh front-camera preview per capture, the automatic photo three seconds
- * after the camera is ready, "Capture Now", and cancelling. Every callback names the capture
- * (`cameraInstance`) it belongs to, so a preview or photo attempt left over from an earlier capture
- * can never act on a later one.
+ * The capture window's own work: a fresh front-camera preview per capture, the countdown from the
+ * camera being ready, the photo attempts, and the pending capture they complete. Every callback
+ * names the capture (`cameraInstance`) it belongs to, so a preview or photo attempt left over from
+ * an earlier capture can never act on a later one.
  */
 export function createCaptureSession(options: {
-  store: StateStore<MassPunchState>;
+  getState: () => MassPunchState;
+  dispatch: (event: MassPunchEvent) => boolean;
   scheduler: Scheduler;
   releasePhoto: (photo: CapturedPhoto) => void;
   logWarn: (label: string, error: unknown) => void;
 }) {
-  const { store, scheduler, releasePhoto, logWarn } = options;
-  let pending: ((photo: CapturedPhoto | undefined) => void) | undefined;
-  let autoCaptureStarted = false;
-  let photoInProgress = false;
+  const { getState, dispatch, scheduler, releasePhoto, logWarn } = options;
+  let pending: ((result: PhotoResult) => void) | undefined;
   let camera: { instance: number; handle: CameraPreviewHandle } | undefined;
   let stopCountdown: Cancel | undefined;
 
-  const current = () => store.get().cameraInstance;
+  const current = () => getState().cameraInstance;
   const isOpen = (instance: number) =>
-    !scheduler.stopped && store.get().captureOpen && current() === instance;
+    !scheduler.stopped && windowOf(getState()) !== undefined && current() === instance;
   const cameraFor = (instance: number) => (camera?.instance === instance ? camera.handle : undefined);
+  const isCameraReady = () => {
+    const window = windowOf(getState());
+    return window !== undefined && window.stage !== 'starting';
+  };
 
   /** Opens the window and waits for a photo, or for nothing when the capture is cancelled. */
-  function open(): Promise<CapturedPhoto | undefined> {
-    if (scheduler.stopped) return Promise.resolve(undefined);
+  function open(): Promise<PhotoResult> {
+    if (scheduler.stopped) return Promise.resolve({ status: 'cancelled' });
     return new Promise((resolve) => {
       pending = resolve;
-      autoCaptureStarted = false;
-      photoInProgress = false;
-      store.set({
-        countdown: COUNTDOWN_START,
-        cameraReady: false,
-        cameraInstance: current() + 1,
-        captureOpen: true,
-        status: STATUS.preparing,
-      });
+      if (!dispatch({ type: 'captureOpened' })) settle({ status: 'cancelled' });
     });
   }
 
@@ -63,103 +62,100 @@ export function createCaptureSession(options: {
     stopCountdown = undefined;
   }
 
-  function resolveCapture(photo?: CapturedPhoto) {
-    clearCaptureTimers();
-    store.set({ captureOpen: false, cameraReady: false, countdown: COUNTDOWN_START });
-    autoCaptureStarted = false;
-    photoInProgress = false;
+  function settle(result: PhotoResult) {
     const complete = pending;
     pending = undefined;
-    complete?.(photo);
+    complete?.(result);
   }
 
-  async function attemptPhotos(instance: number, mode: CaptureMode) {
+  function resolveCapture(photo?: CapturedPhoto) {
+    if (photo) {
+      dispatch({ type: 'photoTaken' });
+      settle({ status: 'captured', photo });
+    } else {
+      dispatch({ type: 'captureCancelled' });
+      settle({ status: 'cancelled' });
+    }
+  }
+
+  async function attemptPhotos(instance: number): Promise<AttemptsEnd> {
     const started = scheduler.now();
-    while (isOpen(instance) && !(store.get().cameraReady && cameraFor(instance))) {
+    while (isOpen(instance) && !(isCameraReady() && cameraFor(instance))) {
       if (scheduler.now() - started >= CAMERA_WAIT_MS) break;
       await scheduler.sleep(CAMERA_POLL_MS);
     }
-    if (!isOpen(instance) || !cameraFor(instance)) return;
+    if (!isOpen(instance) || !cameraFor(instance)) return { taken: false, failed: false };
     // A camera that has only just started often hands back a dark or blurred first frame.
     await scheduler.sleep(SETTLE_DELAY_MS);
     let lastError: string | undefined;
     for (let attempt = 0; attempt < PHOTO_ATTEMPTS; attempt += 1) {
       const handle = cameraFor(instance);
-      if (!isOpen(instance) || !handle) return;
+      if (!isOpen(instance) || !handle) return { taken: false, failed: false };
       try {
         const photo = await handle.takePicture({ quality: PHOTO_QUALITY });
         if (photo?.uri) {
           if (isOpen(instance)) resolveCapture(photo);
           else releasePhoto(photo);
-          return;
+          return { taken: true };
         }
       } catch (error) {
         lastError = errorMessage(error) || lastError;
         await scheduler.sleep(SETTLE_DELAY_MS);
       }
     }
-    if (isOpen(instance)) {
-      store.set({ status: lastError ?? (mode === 'auto' ? STATUS.autoFailed : STATUS.manualFailed) });
-    }
+    return { taken: false, failed: true, error: lastError };
   }
 
   /** One photo at a time: "Capture Now" during the countdown and the automatic photo never both shoot. */
   async function capturePhotoFromCamera(mode: CaptureMode) {
     const instance = current();
-    if (photoInProgress || !isOpen(instance)) return;
-    photoInProgress = true;
-    try {
-      await attemptPhotos(instance, mode);
-    } finally {
-      if (current() === instance) photoInProgress = false;
-    }
-  }
-
-  function startCountdown() {
-    autoCaptureStarted = true;
-    store.set({ countdown: COUNTDOWN_START, status: STATUS.countdown(COUNTDOWN_START) });
-    stopCountdown = scheduler.every(COUNTDOWN_STEP_MS, () => {
-      const { countdown } = store.get();
-      if (countdown > 1) {
-        store.set({ countdown: countdown - 1 });
-        return;
-      }
-      clearCaptureTimers();
-      store.set({ countdown: 0 });
-      void capturePhotoFromCamera('auto');
-    });
+    if (!isOpen(instance) || !dispatch({ type: 'photoStarted', mode })) return;
+    const end = await attemptPhotos(instance);
+    if (end.taken || !isOpen(instance)) return;
+    dispatch(end.failed ? { type: 'photoFailed', error: end.error } : { type: 'photoAbandoned' });
   }
 
   return {
     open,
-    resolveCapture,
-    clearCaptureTimers,
     capturePhotoFromCamera,
+    /**
+     * Starts the countdown once the camera is ready, keeps it ticking exactly while it counts, and
+     * takes the automatic photo when it has run out.
+     */
+    follow(previous: MassPunchState, next: MassPunchState) {
+      const before = windowOf(previous);
+      const after = windowOf(next);
+      const sameCapture = previous.cameraInstance === next.cameraInstance;
+      const counting = (window?: CaptureWindow) => window?.stage === 'counting';
+      if (counting(before) && !(counting(after) && sameCapture)) clearCaptureTimers();
+      if (counting(after) && !(counting(before) && sameCapture)) {
+        stopCountdown = scheduler.every(COUNTDOWN_STEP_MS, () => dispatch({ type: 'countdownTick' }));
+      }
+      // Each of these moves the state on again, so nothing may come after them.
+      if (after?.stage === 'ready') dispatch({ type: 'countdownStarted' });
+      else if (counting(before) && after?.stage === 'counted' && sameCapture)
+        void capturePhotoFromCamera('auto');
+    },
     /** The preview of capture `instance` mounted (a handle) or went away (null). */
     attach(instance: number, handle: CameraPreviewHandle | null) {
       if (handle) camera = { instance, handle };
       else if (camera?.instance === instance) camera = undefined;
     },
-    cameraReady(instance: number) {
-      if (!isOpen(instance)) return;
-      store.set({ cameraReady: true });
-      if (!autoCaptureStarted) startCountdown();
-    },
+    /** A preview left over from an earlier capture is refused by the transition itself. */
+    cameraReady: (instance: number) => void dispatch({ type: 'cameraReady', instance }),
     cameraFailed(instance: number, message: string) {
       if (!isOpen(instance)) return;
       logWarn('Camera preview error:', message);
       resolveCapture(undefined);
     },
     cancel() {
-      if (store.get().captureOpen) resolveCapture(undefined);
+      if (windowOf(getState())) resolveCapture(undefined);
     },
     /** The screen went away: an open capture ends with nothing. */
     stop() {
       clearCaptureTimers();
       camera = undefined;
-      const complete = pending;
-      pending = undefined;
-      complete?.(undefined);
+      settle({ status: 'cancelled' });
     },
   };
 }

@@ -4,34 +4,26 @@ import type { CapturedPhoto } from '../../../device/cameraTypes';
 import { errorMessage } from '../../../device/errorMessage';
 import {
   hasCoordinates,
-  toCapturedCoordinates,
   type CapturedCoordinates,
   type Coordinates,
 } from '../../../punch/capturedCoordinates';
+import { capturePhotoAndPosition, type CaptureTexts } from '../../../punch/capturePhotoAndPosition';
 import type { FaceComparison } from '../../../punch/faceComparison';
 import type { DescriptorSet } from '../../../punch/faceDescriptor';
-import { extractMassEmployees, type MassPunchEmployee } from '../../../punch/massPunchEmployee';
+import { extractMassEmployees } from '../../../punch/massPunchEmployee';
 import { buildMassPunchRecord, type MassPunchRecord, type PunchType } from '../../../punch/punchRecord';
 import { createCaptureSession } from './captureSession';
-import {
-  buildDescriptorEntries,
-  comparisonFailure,
-  IDLE_RESULT,
-  punchTarget,
-  readCycleResult,
-  selectCommonEmployees,
-  type DescriptorEntry,
-  type PunchCycleResult,
-} from './massPunchRules';
+import { comparisonFailure, readCycleResult, type PunchTarget, type ShownResult } from './massPunchRules';
 import {
   CLOCK_TICK_MS,
   COMPARISON_LIMIT_MS,
   INITIAL_MASS_PUNCH_STATE,
   RESULT_DISPLAY_MS,
   RESULT_PAUSE_MS,
-  STATUS,
   type MassPunchState,
 } from './massPunchState';
+import { transition, type MassPunchEvent } from './massPunchTransitions';
+import { viewOf } from './massPunchView';
 import { createScheduler, type Cancel, type TimerSet } from './scheduler';
 import { createStateStore } from './stateStore';
 
@@ -50,11 +42,12 @@ export type MassPunchDeps = {
 };
 
 export const LOAD_FAILED_TEXT = 'Unable to load mass punch profiles';
-export const CAPTURE_FAILED_TEXT = 'Unable to capture face evidence';
-export const CAMERA_PERMISSION_TEXT = 'Camera permission required';
 export const TIMEOUT_TEXT = 'Face comparison timed out. Please retry.';
 
-type Evidence = { photo: CapturedPhoto; coordinates: CapturedCoordinates };
+const CAPTURE_TEXTS: CaptureTexts = {
+  cameraRefused: 'Camera permission required',
+  failed: 'Unable to capture face evidence',
+};
 
 /** A call that may also throw, as one outcome. */
 async function attempt<T>(call: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
@@ -65,125 +58,88 @@ async function attempt<T>(call: () => Promise<Outcome<T>>): Promise<Outcome<T>> 
   }
 }
 
-const SAVE_TEXTS = {
-  verified: {
-    saving: 'Saving punch...',
-    saved: (name: string) => `Punch saved for ${name}. Tap In Punch or Out Punch for next employee.`,
-    failed: (name: string) => `Punch save failed for ${name}. Tap In Punch or Out Punch to retry.`,
-  },
-  invalid: {
-    saving: 'Saving invalid punch...',
-    saved: (name: string) => `Invalid punch saved for ${name}. Tap In Punch or Out Punch for next employee.`,
-    failed: (name: string) => `Invalid punch save failed for ${name}. Tap In Punch or Out Punch to retry.`,
-  },
-};
-
 /**
  * One shared device punching a team in turn: each press runs one cycle (camera, comparison against
  * every common member's faces, a short look at the result, the stored punch). Plain TypeScript over
- * injected timers and calls; the screen subscribes to its state and renders it.
+ * injected timers and calls. Every change of state is an event through the transition table; the
+ * timers follow the state, and the screen subscribes to what it draws.
  */
 export function createMassPunchMachine(deps: MassPunchDeps) {
   const scheduler = createScheduler(deps.timers);
-  const store = createStateStore<MassPunchState>(INITIAL_MASS_PUNCH_STATE);
-  const capture = createCaptureSession({
-    store,
-    scheduler,
-    releasePhoto: deps.releasePhoto,
-    logWarn: deps.logWarn,
-  });
-  let entries: DescriptorEntry[] = [];
-  let cycleRunning = false;
+  let state: MassPunchState = INITIAL_MASS_PUNCH_STATE;
+  const view = createStateStore(viewOf(state));
   let stopClock: Cancel | undefined;
   let stopResultTimer: Cancel | undefined;
   const gone = () => scheduler.stopped;
 
+  /** Applies `event` when the current phase takes it; false when it is refused or the screen has gone. */
+  function dispatch(event: MassPunchEvent): boolean {
+    if (gone()) return false;
+    const next = transition(state, event);
+    if (!next) return false;
+    const previous = state;
+    state = next;
+    view.replace(viewOf(next));
+    follow(previous, next);
+    return true;
+  }
+
+  const capture = createCaptureSession({
+    getState: () => state,
+    dispatch,
+    scheduler,
+    releasePhoto: deps.releasePhoto,
+    logWarn: deps.logWarn,
+  });
+
+  /** Timers and photos follow the state: each new result shows for a while, the clock counts from its start. */
+  function follow(previous: MassPunchState, next: MassPunchState) {
+    const before = previous.resultWindow;
+    const after = next.resultWindow;
+    if (after.result !== before.result || (before.visible && !after.visible)) {
+      stopResultTimer?.();
+      stopResultTimer = undefined;
+    }
+    if (after.visible && after.result !== before.result) {
+      stopResultTimer = scheduler.after(RESULT_DISPLAY_MS, () => dispatch({ type: 'resultHidden' }));
+    }
+    if (next.clock && next.clock.since !== previous.clock?.since) {
+      stopClock?.();
+      // Counted from the remembered start, so ticks that come late never make it drift.
+      stopClock = scheduler.every(CLOCK_TICK_MS, () => dispatch({ type: 'clockTick', now: scheduler.now() }));
+    }
+    const shownBefore = previous.shown?.photo;
+    if (shownBefore && shownBefore !== next.shown?.photo) deps.releasePhoto(shownBefore);
+    // Last: it may take the automatic photo, which moves the state on again.
+    capture.follow(previous, next);
+  }
+
   async function loadMassProfiles() {
-    store.set({ loading: true });
     const outcome = await attempt(deps.loadProfiles);
     if (gone()) return;
     if (outcome.ok) {
-      const employees = extractMassEmployees(outcome.value);
-      entries = buildDescriptorEntries(selectCommonEmployees(employees));
-      store.set({ employees });
+      dispatch({ type: 'loaded', employees: extractMassEmployees(outcome.value) });
     } else {
       deps.showAlert('Mass Punch Load Failed', outcome.message || LOAD_FAILED_TEXT);
-    }
-    store.set({ loading: false });
-  }
-
-  function hideResult() {
-    stopResultTimer?.();
-    stopResultTimer = undefined;
-    store.set({ resultVisible: false });
-  }
-
-  /** Every new result shows for a while; a newer one starts the while again. */
-  function setResult(result: PunchCycleResult) {
-    hideResult();
-    store.set({ result, resultVisible: result.kind !== 'idle' });
-    if (result.kind !== 'idle') stopResultTimer = scheduler.after(RESULT_DISPLAY_MS, hideResult);
-  }
-
-  /** The clock counts from a remembered start, so ticks that come late never make it drift. */
-  function restartElapsedClock() {
-    stopClock?.();
-    const since = scheduler.now();
-    store.set({ lastSaveTime: since, elapsedSeconds: 0 });
-    stopClock = scheduler.every(CLOCK_TICK_MS, () =>
-      store.set({ elapsedSeconds: Math.floor((scheduler.now() - since) / 1000) }),
-    );
-  }
-
-  function keepPhoto(photo: CapturedPhoto, coordinates: CapturedCoordinates) {
-    const previous = store.get().photo;
-    store.set({ photo, coordinates });
-    if (previous && previous !== photo) deps.releasePhoto(previous);
-  }
-
-  async function captureEvidence(): Promise<Evidence | undefined> {
-    try {
-      if (!(await deps.requestCameraPermission())) {
-        if (!gone()) deps.showAlert('Permission Required', CAMERA_PERMISSION_TEXT);
-        return undefined;
-      }
-      const photo = await capture.open();
-      if (!photo) return undefined;
-      const position = await deps.requestCoordinates();
-      if (gone() || !position.ok) {
-        deps.releasePhoto(photo);
-        if (!position.ok && !gone())
-          deps.showAlert('Capture Failed', position.message || CAPTURE_FAILED_TEXT);
-        return undefined;
-      }
-      const coordinates = toCapturedCoordinates(position.value);
-      keepPhoto(photo, coordinates);
-      setResult(IDLE_RESULT);
-      return { photo, coordinates };
-    } catch (error) {
-      if (!gone()) deps.showAlert('Capture Failed', errorMessage(error) || CAPTURE_FAILED_TEXT);
-      return undefined;
+      dispatch({ type: 'loadFailed' });
     }
   }
 
-  async function compareCapturedFace(photo: CapturedPhoto): Promise<PunchCycleResult> {
-    store.set({ comparing: true });
+  async function compareCapturedFace(photo: CapturedPhoto): Promise<ShownResult> {
+    const { entries } = state;
     const descriptors = entries.map((entry) => entry.descriptor);
     const outcome = await scheduler.withTimeout(
       attempt(() => deps.compareFace(photo, descriptors)),
       COMPARISON_LIMIT_MS,
       TIMEOUT_TEXT,
     );
-    store.set({ comparing: false });
     return outcome.ok ? readCycleResult(outcome.value, entries) : comparisonFailure(outcome.message);
   }
 
   async function storePunchRecord(
-    employee: MassPunchEmployee,
-    comparison: FaceComparison | undefined,
+    { employee, comparison, verified }: PunchTarget,
     coordinates: CapturedCoordinates,
     type: PunchType,
-    verified: boolean,
   ): Promise<boolean> {
     if (!hasCoordinates(coordinates)) return false;
     const record = buildMassPunchRecord(employee.empId, {
@@ -193,76 +149,70 @@ export function createMassPunchMachine(deps: MassPunchDeps) {
       comparison,
       now: new Date(scheduler.now()),
     });
-    store.set({ saving: true });
     const outcome = await attempt(() => deps.storePunch(record));
-    store.set({ saving: false });
     if (!outcome.ok) deps.logWarn('Mass punch store error:', outcome.message);
     return outcome.ok;
   }
 
-  async function cycle(type: PunchType) {
-    store.set({ status: STATUS.opening });
-    const evidence = await captureEvidence();
-    if (gone()) return;
-    if (!evidence) {
-      store.set({ status: STATUS.cancelled });
-      return;
-    }
-    store.set({ status: STATUS.comparing });
-    const result = await compareCapturedFace(evidence.photo);
-    if (gone()) return;
-    setResult(result);
-    await scheduler.sleep(RESULT_PAUSE_MS);
-    if (gone()) return;
-    const target = punchTarget(result);
-    if (target) {
-      const texts = target.verified ? SAVE_TEXTS.verified : SAVE_TEXTS.invalid;
-      const { employee, comparison, verified } = target;
-      store.set({ status: texts.saving });
-      const stored = await storePunchRecord(employee, comparison, evidence.coordinates, type, verified);
-      if (gone()) return;
-      restartElapsedClock();
-      store.set({ status: (stored ? texts.saved : texts.failed)(employee.empName) });
-      return;
-    }
-    restartElapsedClock();
-    store.set({ status: ('message' in result && result.message) || STATUS.noMatch });
+  /** The photo from the capture window, then the position; a photo without one is let go. */
+  function captureEvidence() {
+    return capturePhotoAndPosition({
+      camera: { requestPermission: deps.requestCameraPermission, takePhoto: capture.open },
+      readPosition: deps.requestCoordinates,
+      texts: CAPTURE_TEXTS,
+      dropPhoto: deps.releasePhoto,
+    });
   }
 
-  async function runPunchCycle(type: PunchType) {
-    if (cycleRunning || store.get().loading || entries.length === 0 || gone()) return;
-    cycleRunning = true;
-    try {
-      await cycle(type);
-    } finally {
-      cycleRunning = false;
+  /** The cycle a press has opened; each step moves the state on, and nothing moves once the screen has gone. */
+  async function runPunchCycle() {
+    const evidence = await captureEvidence();
+    if (gone()) {
+      if (evidence.kind === 'captured') deps.releasePhoto(evidence.photo);
+      return;
     }
+    if (evidence.kind === 'refused') {
+      deps.showAlert(evidence.alert.title, evidence.alert.message);
+      dispatch({ type: 'captureFailed' });
+    }
+    // A cancelled capture has already ended the cycle, from the window.
+    if (evidence.kind !== 'captured') return;
+    const { photo, coordinates } = evidence;
+    dispatch({ type: 'located', evidence: { photo, coordinates } });
+    const result = await compareCapturedFace(photo);
+    if (!dispatch({ type: 'compared', result })) return;
+    await scheduler.sleep(RESULT_PAUSE_MS);
+    if (!dispatch({ type: 'paused', now: scheduler.now() })) return;
+    const { phase } = state;
+    if (phase.name !== 'saving') return;
+    const stored = await storePunchRecord(phase.target, coordinates, phase.type);
+    dispatch({ type: 'saved', stored, now: scheduler.now() });
   }
 
   return {
-    getState: store.get,
-    subscribe: store.subscribe,
-    listenerCount: store.listenerCount,
+    getState: view.get,
+    subscribe: view.subscribe,
+    listenerCount: view.listenerCount,
     /** Loads the list once, when the screen is created. */
     start: () => void loadMassProfiles(),
     /** Highlights the type and runs a cycle with it, unless one is running already. */
     handlePunchPress(type: PunchType): Promise<void> {
-      store.set({ punchType: type });
-      return runPunchCycle(type);
+      const wasWaiting = state.phase.name === 'waiting';
+      dispatch({ type: 'press', punchType: type });
+      return wasWaiting && state.phase.name === 'opening' ? runPunchCycle() : Promise.resolve();
     },
     captureNow: () => capture.capturePhotoFromCamera('manual'),
     cancelCapture: capture.cancel,
     attachCamera: (instance: number, handle: CameraPreviewHandle | null) => capture.attach(instance, handle),
     cameraReady: capture.cameraReady,
     cameraFailed: capture.cameraFailed,
-    hideResult,
+    hideResult: () => void dispatch({ type: 'resultHidden' }),
     /** The screen went away: every timer stops, an open capture ends, and no later answer is shown. */
     dispose() {
       scheduler.stop();
       capture.stop();
-      const { photo } = store.get();
-      store.close();
-      if (photo) deps.releasePhoto(photo);
+      view.close();
+      if (state.shown) deps.releasePhoto(state.shown.photo);
     },
   };
 }

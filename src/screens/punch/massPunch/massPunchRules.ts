@@ -12,7 +12,10 @@ export type PunchCycleResult =
   | { kind: 'matched' | 'inactive'; employee: MassPunchEmployee; comparison: FaceComparison; message: string }
   | { kind: 'not-found'; employee?: MassPunchEmployee; comparison?: FaceComparison; message: string };
 
-export const IDLE_RESULT: PunchCycleResult = { kind: 'idle' };
+/** A result the result window can show. */
+export type ShownResult = Exclude<PunchCycleResult, { kind: 'idle' }>;
+
+export const IDLE_RESULT = { kind: 'idle' } as const satisfies PunchCycleResult;
 
 export const MISMATCH_TEXT = 'Face mismatch. Invalid punch will be recorded.';
 export const NO_MATCH_TEXT = 'No employee match found for this face scan.';
@@ -54,7 +57,7 @@ function candidateAt(entries: readonly DescriptorEntry[], index: unknown): Descr
 export function readCycleResult(
   comparison: FaceComparison,
   entries: readonly DescriptorEntry[],
-): PunchCycleResult {
+): ShownResult {
   const employee = candidateAt(entries, comparison.bestMatchIndex)?.employee;
   if (!isFaceMatch(comparison)) {
     return employee
@@ -68,13 +71,14 @@ export function readCycleResult(
   return { kind: 'matched', employee, comparison, message: MATCHED_TEXT };
 }
 
+/** A punch to store: for whom, the comparison behind it, and whether the face was verified. */
+export type PunchTarget = { employee: MassPunchEmployee; comparison?: FaceComparison; verified: boolean };
+
 /**
  * Who a result is stored for: a matched member as a verified punch, the nearest member of a mismatch
  * as an INVALID one; nobody for an inactive match or a result without a member.
  */
-export function punchTarget(
-  result: PunchCycleResult,
-): { employee: MassPunchEmployee; comparison?: FaceComparison; verified: boolean } | undefined {
+export function punchTarget(result: PunchCycleResult): PunchTarget | undefined {
   if (result.kind === 'matched')
     return { employee: result.employee, comparison: result.comparison, verified: true };
   if (result.kind === 'not-found' && result.employee) {
@@ -84,7 +88,7 @@ export function punchTarget(
 }
 
 /** A comparison that failed or ran out of time: nobody to show and nothing to store. */
-export function comparisonFailure(message: string): PunchCycleResult {
+export function comparisonFailure(message: string): ShownResult {
   return { kind: 'not-found', message: message || COMPARE_FAILED_TEXT };
 }
 

@@ -2,33 +2,61 @@ import type { CapturedPhoto } from '../../../device/cameraTypes';
 import type { CapturedCoordinates } from '../../../punch/capturedCoordinates';
 import type { MassPunchEmployee } from '../../../punch/massPunchEmployee';
 import type { PunchType } from '../../../punch/punchRecord';
-import { IDLE_RESULT, type PunchCycleResult } from './massPunchRules';
+import { IDLE_RESULT, type DescriptorEntry, type PunchTarget, type ShownResult } from './massPunchRules';
 
-/** Everything the mass punch screen draws. */
+export type CaptureMode = 'auto' | 'manual';
+
+/** A photo and where it was taken. */
+export type Evidence = { photo: CapturedPhoto; coordinates: CapturedCoordinates };
+
+/**
+ * The open capture window, by how far its camera has got: starting; ready, with the countdown about to
+ * start; counting down; counted out, when the automatic photo is due. `taking` is the one photo
+ * attempt under way, if any: "Capture Now" may come at any time, the automatic photo only once the
+ * countdown has run out. `note` is what the last failed attempt said; the countdown's start clears it.
+ */
+export type CaptureWindow =
+  | { stage: 'starting' | 'ready'; taking?: 'manual'; note?: string }
+  | { stage: 'counting'; countdown: 3 | 2 | 1; taking?: 'manual'; note?: string }
+  | { stage: 'counted'; taking?: CaptureMode; note?: string };
+
+/** Where the punch cycle is. Every phase from `opening` on carries the type its cycle started with. */
+export type MassPunchPhase =
+  /** The list is on its way; nobody can be punched yet. */
+  | { name: 'loading' }
+  /** Between cycles; `status` is how the last one ended, or how to start. */
+  | { name: 'waiting'; status: string }
+  /** Asking for the camera. */
+  | { name: 'opening'; type: PunchType }
+  | { name: 'capturing'; type: PunchType; window: CaptureWindow }
+  /** The window has closed with a photo; the position is being read. The status stays as the window left it. */
+  | { name: 'locating'; type: PunchType; status: string }
+  | { name: 'comparing'; type: PunchType }
+  /** A short look at the result before anything is stored. */
+  | { name: 'showingResult'; type: PunchType; result: ShownResult }
+  | { name: 'saving'; type: PunchType; target: PunchTarget };
+
+/** The last result, and whether its window is on screen; there is nothing to show before a comparison. */
+export type ResultWindow =
+  { result: typeof IDLE_RESULT; visible: false } | { result: ShownResult; visible: boolean };
+
 export type MassPunchState = {
-  loading: boolean;
+  phase: MassPunchPhase;
   employees: MassPunchEmployee[];
-  /** The last captured photo and where it was taken. */
-  photo?: CapturedPhoto;
-  coordinates: CapturedCoordinates;
+  /** Every descriptor of every common member, in the order the face-match service is sent them. */
+  entries: DescriptorEntry[];
   /** The highlighted type; a running cycle keeps the type it started with. */
   punchType: PunchType;
-  comparing: boolean;
-  saving: boolean;
-  result: PunchCycleResult;
-  status: string;
-  /** Milliseconds since the epoch of the end of the latest cycle that got past the comparison. */
-  lastSaveTime?: number;
-  elapsedSeconds: number;
-  captureOpen: boolean;
-  cameraReady: boolean;
-  countdown: number;
+  /** The last captured photo and where it was taken. */
+  shown?: Evidence;
+  resultWindow: ResultWindow;
+  /** Counts from the end of the latest cycle that got past the comparison (milliseconds since the epoch). */
+  clock?: { since: number; elapsedSeconds: number };
   /** Grows with every capture, so each capture gets a fresh camera preview. */
   cameraInstance: number;
-  resultVisible: boolean;
 };
 
-export const COUNTDOWN_START = 3;
+export const COUNTDOWN_START = 3 as const;
 export const COUNTDOWN_STEP_MS = 1000;
 export const CAMERA_WAIT_MS = 6000;
 export const CAMERA_POLL_MS = 120;
@@ -52,19 +80,24 @@ export const STATUS = {
   countdown: (seconds: number) => `Auto capture in ${seconds}s...`,
 } as const;
 
+export const SAVE_TEXTS = {
+  verified: {
+    saving: 'Saving punch...',
+    saved: (name: string) => `Punch saved for ${name}. Tap In Punch or Out Punch for next employee.`,
+    failed: (name: string) => `Punch save failed for ${name}. Tap In Punch or Out Punch to retry.`,
+  },
+  invalid: {
+    saving: 'Saving invalid punch...',
+    saved: (name: string) => `Invalid punch saved for ${name}. Tap In Punch or Out Punch for next employee.`,
+    failed: (name: string) => `Invalid punch save failed for ${name}. Tap In Punch or Out Punch to retry.`,
+  },
+} as const;
+
 export const INITIAL_MASS_PUNCH_STATE: MassPunchState = {
-  loading: true,
+  phase: { name: 'loading' },
   employees: [],
-  coordinates: {},
+  entries: [],
   punchType: 'IN',
-  comparing: false,
-  saving: false,
-  result: IDLE_RESULT,
-  status: STATUS.start,
-  elapsedSeconds: 0,
-  captureOpen: false,
-  cameraReady: false,
-  countdown: COUNTDOWN_START,
+  resultWindow: { result: IDLE_RESULT, visible: false },
   cameraInstance: 0,
-  resultVisible: false,
 };

@@ -4,21 +4,21 @@
  */
 export type StateStore<S> = {
   get(): S;
-  set(patch: Partial<S>): void;
+  replace(next: S): void;
   subscribe(listener: () => void): () => void;
   listenerCount(): number;
   close(): void;
 };
 
-export function createStateStore<S extends object>(initial: S): StateStore<S> {
+export function createStateStore<S>(initial: S): StateStore<S> {
   let state = initial;
   let closed = false;
   const listeners = new Set<() => void>();
   return {
     get: () => state,
-    set(patch) {
+    replace(next) {
       if (closed) return;
-      state = { ...state, ...patch };
+      state = next;
       listeners.forEach((listener) => listener());
     },
     subscribe(listener) {
