@@ -1,15 +1,16 @@
 // A browser's session history, enough for the web Back handling under jest: entries with their
-// state, traversals that land a task later and then fire popstate, and popstate listeners in the
-// browser's order (capture listeners first, then the others, each able to stop the rest).
+// state, traversals that land a task later and then fire popstate, and popstate listeners called as
+// Chromium calls those of the window, in the order they were added whatever their phase, each able
+// to stop the rest.
 
 type Entry = { state: unknown; url: string };
-type Listener = { listener: (event: PopStateEvent) => void; capture: boolean };
+type Listener = (event: PopStateEvent) => void;
 
 export function fakeHistory(url = '/payroll', state: unknown = { id: 'screen' }) {
   const entries: Entry[] = [{ state, url }];
   let index = 0;
   const listeners: Listener[] = [];
-  /** The states at which a listener that is not in the capture phase (React Navigation's) heard popstate. */
+  /** The states at which React Navigation's listener heard popstate. */
   const heardByApp: unknown[] = [];
 
   function dispatch() {
@@ -20,8 +21,7 @@ export function fakeHistory(url = '/payroll', state: unknown = { id: 'screen' })
         stopped = true;
       },
     } as unknown as PopStateEvent;
-    const ordered = [...listeners.filter((l) => l.capture), ...listeners.filter((l) => !l.capture)];
-    for (const { listener } of ordered) {
+    for (const listener of [...listeners]) {
       if (stopped) return;
       listener(event);
     }
@@ -58,17 +58,14 @@ export function fakeHistory(url = '/payroll', state: unknown = { id: 'screen' })
 
   const window = {
     history,
-    addEventListener(type: string, listener: (event: PopStateEvent) => void, capture?: boolean) {
-      if (type === 'popstate') listeners.push({ listener, capture: capture === true });
+    addEventListener(type: string, listener: Listener) {
+      if (type === 'popstate') listeners.push(listener);
     },
-    removeEventListener(type: string, listener: (event: PopStateEvent) => void) {
-      const at = listeners.findIndex((l) => l.listener === listener);
+    removeEventListener(type: string, listener: Listener) {
+      const at = listeners.indexOf(listener);
       if (type === 'popstate' && at >= 0) listeners.splice(at, 1);
     },
   };
-  // React Navigation's listener, which must not hear what the Back handling keeps to itself.
-  window.addEventListener('popstate', () => heardByApp.push(entries[index].state));
-
   return {
     window,
     history,
@@ -79,6 +76,8 @@ export function fakeHistory(url = '/payroll', state: unknown = { id: 'screen' })
     /** The browser's Back button. */
     pressBack: () => traverse(-1),
     pressForward: () => traverse(1),
+    /** React Navigation's listener, added when its container mounts, after the app's modules have loaded. */
+    listenAsTheApp: () => window.addEventListener('popstate', () => heardByApp.push(entries[index].state)),
   };
 }
 

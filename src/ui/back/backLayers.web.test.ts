@@ -17,6 +17,7 @@ beforeEach(async () => {
   browser = fakeHistory('/payroll', { id: 'payroll-entry' });
   restore = installGlobals({ window: browser.window });
   await freshModule();
+  browser.listenAsTheApp();
 });
 
 afterEach(() => restore());

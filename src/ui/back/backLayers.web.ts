@@ -17,7 +17,6 @@ const layers: Layer[] = [];
 let guards = 0;
 let step: ReturnType<typeof setTimeout> | undefined;
 const afterStep: (() => void)[] = [];
-let listening = false;
 
 function browserHistory(): History | undefined {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
@@ -81,16 +80,15 @@ function onPopState(event: PopStateEvent) {
   }
 }
 
+// Added as the app loads, before React Navigation's container adds its own: the window calls its
+// popstate listeners in the order they were added, and this one must be able to keep the event to itself.
+if (browserHistory()) window.addEventListener('popstate', onPopState);
+
 export const backLayers: BackLayers = {
   open(onBack) {
     const history = browserHistory();
     const layer: Layer = { onBack, closing: false };
     layers.push(layer);
-    if (history && !listening) {
-      // In the capture phase, so that this runs before React Navigation's listener on the window.
-      window.addEventListener('popstate', onPopState, true);
-      listening = true;
-    }
     if (history) reconcile(history);
     let released = false;
     return {
