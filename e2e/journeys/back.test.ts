@@ -60,6 +60,28 @@ test("the browser's Back closes the approvals request sheet and stays on Approva
   assert.equal(pathOf(page.url()), '/approvals');
 });
 
+test("the browser's Back closes the camera views and stays on the punch screens", async () => {
+  const { page } = app();
+  await page.getByRole('tab', { name: 'Punch' }).click();
+  await page.waitForURL((url) => url.pathname === '/punch');
+  await page.getByRole('button', { name: 'Capture Face And Location' }).click();
+  const camera = page.getByRole('dialog', { name: 'Camera' });
+  await camera.waitFor();
+  await page.goBack();
+  await camera.waitFor({ state: 'detached' });
+  assert.equal(pathOf(page.url()), '/punch');
+
+  await page.getByRole('button', { name: 'Open Mass Punch' }).click();
+  await page.waitForURL((url) => url.pathname === '/punch/mass');
+  await page.getByRole('button', { name: 'In Punch' }).click();
+  const capture = page.getByRole('dialog', { name: 'Hold steady' });
+  await capture.waitFor();
+  await page.goBack();
+  await capture.waitFor({ state: 'detached' });
+  await page.getByText('Capture cancelled. Tap In Punch or Out Punch to retry.').waitFor();
+  assert.equal(pathOf(page.url()), '/punch/mass');
+});
+
 test("the browser's Back closes the range picker and a dialog, and leaves the screen as it was", async () => {
   const { page } = app();
   await page.getByRole('tab', { name: 'Attendance' }).click();
