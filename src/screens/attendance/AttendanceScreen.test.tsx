@@ -269,6 +269,13 @@ describe('days', () => {
     expect(within(badge).getByText('Odd')).toBeTruthy();
   });
 
+  test('a calendar day tells a screen reader its date and the status it shows', async () => {
+    open();
+    await screen.findByText('Asha Rao');
+    expect(screen.getByRole('button', { name: 'Thursday, March 14, 2024, Loss of Pay' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wednesday, March 20, 2024' })).toBeTruthy();
+  });
+
   test('tapping a calendar day selects it; a day without an entry shows no card', async () => {
     open();
     await screen.findByText('Asha Rao');
