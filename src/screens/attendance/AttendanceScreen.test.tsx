@@ -269,6 +269,26 @@ describe('days', () => {
     expect(within(badge).getByText('Odd')).toBeTruthy();
   });
 
+  test('a month outside the applied range says so under the calendar, loads nothing, and offers the range', async () => {
+    const net = open();
+    await screen.findByText('Asha Rao');
+    const note = 'This month is outside the loaded range:';
+    expect(screen.queryByText(note)).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance-calendar.header.leftArrow'));
+    expect(screen.getByTestId('attendance-calendar.header.title', hidden)).toHaveTextContent('February 2024');
+    expect(screen.getByText(note)).toBeTruthy();
+    const change = screen.getByRole('button', { name: 'Change date range Mar 1 - Mar 15, 2024' });
+    expect(within(change).getByText('Mar 1 - Mar 15, 2024')).toBeTruthy();
+    await act(async () => {});
+    expect(net.callsTo(ATTENDANCE_VIEW_PATH)).toHaveLength(1);
+
+    fireEvent.press(change);
+    expect(screen.getByText('Select Date Range')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('attendance-calendar.header.rightArrow'));
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
   test('a calendar day tells a screen reader its date and the status it shows', async () => {
     open();
     await screen.findByText('Asha Rao');
