@@ -6,6 +6,7 @@ import { HomeScreen } from './HomeScreen';
 import { PROFILE_PHOTO_PATH } from './sendProfilePhoto';
 import { FULL_DASHBOARD } from './testing/dashboardFixture';
 import { imagePicker } from '../../device/imagePicker';
+import { NotAPictureError } from '../../device/notAPicture';
 import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
 import { pressHardwareBack } from '../../test/hardwareBack';
@@ -435,6 +436,11 @@ describe('the profile photo', () => {
       'the permission check fails',
       () => camera.requestCameraPermission.mockRejectedValue(new Error('boom')),
       ['Error: Could not access the camera'],
+    ],
+    [
+      'the file chosen in a browser is not a picture',
+      () => camera.takeSquarePhoto.mockRejectedValue(new NotAPictureError()),
+      ['Error: The chosen file is not a picture.'],
     ],
     ['the user cancels', () => camera.takeSquarePhoto.mockResolvedValue(null), []],
   ])('when %s nothing is uploaded', async (_case, arrange, shown) => {
