@@ -23,7 +23,7 @@ function browserHistory(): History | undefined {
   return window.history;
 }
 
-/** How many guards lie under and at an entry: 0 for every entry that is not a guard. */
+/** A guard's place among the guards, 1 for the lowest; 0 for every entry that is not a guard. */
 function depthOf(state: unknown): number {
   const depth =
     state && typeof state === 'object' ? (state as Record<string, unknown>)[DEPTH_KEY] : undefined;
@@ -80,8 +80,9 @@ function onPopState(event: PopStateEvent) {
   }
 }
 
-// Added as the app loads, before React Navigation's container adds its own: the window calls its
-// popstate listeners in the order they were added, and this one must be able to keep the event to itself.
+// Added as this module loads with the app root (its dialogs are layers), before React Navigation's
+// container adds its own listener: the window calls its popstate listeners in the order they were
+// added, and this one must be able to keep the event to itself.
 if (browserHistory()) window.addEventListener('popstate', onPopState);
 
 export const backLayers: BackLayers = {
