@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { HR_URL, signedInApp } from '../browser';
+import { HR_URL, dialog, signedInApp } from '../browser';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
 
@@ -79,4 +79,21 @@ test('"View All" opens the whole layoff history', async () => {
   assert.ok(count > 3);
   await viewAll.click();
   await page.getByText(`Layoff History (${count})`).waitFor();
+});
+
+test('a file that is not a picture, chosen as the profile photo, is called so', async () => {
+  const page = await openHome();
+  const files = [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture either') },
+  ];
+  for (const file of files) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await (await chooser).setFiles(file);
+    await dialog(page).getByText('The chosen file is not a picture.').waitFor();
+    assert.match(await dialog(page).innerText(), /^Error/);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+  }
 });

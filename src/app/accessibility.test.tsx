@@ -45,8 +45,8 @@ const MEMBER = {
   dept_name: 'Operations',
   pending_counts: { total: 2, permissions: 1, onduty: 0, leave: 1 },
 };
-// A calendar day is named by its date, and says whether it is the selected one.
-const CALENDAR_DAY = /^\w+day, \w+ \d{1,2}, \d{4}(, today)?$/;
+// A calendar day is named by its date and the status it shows, and says whether it is the selected one.
+const CALENDAR_DAY = /^\w+day, \w+ \d{1,2}, \d{4}(, today)?(, .+)?$/;
 
 const NETWORK: Record<string, FakeScript> = {
   [DASHBOARD_PATH]: json(FULL_DASHBOARD),

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from './cameraTypes';
 import { errorMessage } from './errorMessage';
 import { currentCapture, finishCapture, subscribeCaptures, type CaptureRequest } from './webCaptureRequests';
 import { grabJpegFrame, waitForFrames } from './webCameraStream';
+import { ModalLayer } from '../ui/back/ModalLayer';
 import { dialogStyles } from '../ui/dialogStyles';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextButton } from '../ui/TextButton';
@@ -57,7 +58,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
     request.facing === 'front' ? { ...previewStyle, transform: 'scaleX(-1)' } : previewStyle;
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={cancel}>
+    <ModalLayer transparent animationType="fade" visible onClose={cancel}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Camera">
           <Text style={styles.title} {...heading(2)}>
@@ -78,7 +79,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
           <TextButton label="Cancel" onPress={cancel} color={colors.textMuted} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

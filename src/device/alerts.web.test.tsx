@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DeviceEventEmitter } from 'react-native';
+
 import { AlertHost, showAlert } from './alerts.web';
 
 // The web variant draws its own dialog because react-native-web's Alert.alert does nothing.
@@ -24,4 +26,28 @@ test('web alerts show one at a time as a dialog, and a button both closes it and
 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test.each([
+  [
+    'its cancel button',
+    [
+      { text: 'Logout', style: 'destructive' as const },
+      { text: 'Cancel', style: 'cancel' as const },
+    ],
+    'Cancel',
+  ],
+  ['its only button, whose action must not be lost', [{ text: 'OK' }], 'OK'],
+  ['nothing when it has several buttons and none cancels', [{ text: 'Retry' }, { text: 'Later' }], undefined],
+])('Back closes the dialog and presses %s', (_case, buttons, pressed) => {
+  const actions = buttons.map((button) => ({ ...button, onPress: jest.fn() }));
+  render(<AlertHost />);
+  act(() => showAlert('Title', 'Message', actions));
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  expect(screen.queryByRole('alert')).toBeNull();
+  for (const action of actions) {
+    expect(action.onPress).toHaveBeenCalledTimes(action.text === pressed ? 1 : 0);
+  }
 });

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertBackButton } from './alertBackButton';
 import type { AlertButton, ShowAlert } from './alertTypes';
+import { useBackLayer } from '../ui/back/useBackLayer';
 import { colors } from '../ui/theme';
 import { heading } from '../ui/heading';
 
@@ -33,11 +35,16 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
-  if (!current) return null;
+function AlertDialog({ current }: { current: PendingAlert }) {
+  const onBack = () => press(alertBackButton(current.buttons));
+  const release = useBackLayer(true, onBack);
+  function press(button: AlertButton | undefined) {
+    dismiss(current.id);
+    // The action may navigate: it waits for the browser's step back off the dialog's history entry.
+    release(() => void button?.onPress?.());
+  }
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => dismiss(current.id)}>
+    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal aria-label={current.title}>
           <Text style={styles.title} {...heading(2)}>
@@ -51,10 +58,7 @@ export function AlertHost() {
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={styles.button}
-                onPress={() => {
-                  dismiss(current.id);
-                  void button.onPress?.();
-                }}
+                onPress={() => press(button)}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
@@ -66,6 +70,11 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  return current ? <AlertDialog key={current.id} current={current} /> : null;
 }
 
 const styles = StyleSheet.create({

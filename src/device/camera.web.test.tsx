@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { domError, fakeCanvas, fakeMediaStream, fakeVideo, installGlobals } from '../test/fakeBrowser';
 import { CAMERA_PERMISSION_REQUIRED, CameraHost, camera } from './camera.web';
@@ -83,11 +84,14 @@ describe('taking a photo with the browser camera', () => {
     expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
   });
 
-  test('Cancel closes the camera and releases it', async () => {
+  test.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Back', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('%s closes the camera and releases it', async (_how, close) => {
     const { media } = browser();
     renderHost();
     const result = await openCamera();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await act(async () => close());
     expect(result()).toEqual({ status: 'cancelled' });
     expect(media.allStopped()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();

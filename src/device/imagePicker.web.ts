@@ -2,20 +2,13 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { stripDataUrl } from './imagePickerBase64';
 import type { ImagePicker } from './imagePickerTypes';
+import { NotAPictureError } from './notAPicture';
+import { loadImage } from './webJpeg';
 
 // Browsers offer no crop step and hand over whatever file the user picks (PNG, HEIC preview, a
 // 12-megapixel shot), so the picture is cut to a centred square and re-encoded as JPEG here.
 const MAX_SIDE = 1024;
 const JPEG_QUALITY = 0.7;
-
-function loadImage(uri: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The chosen file is not a picture'));
-    image.src = uri;
-  });
-}
 
 async function squareJpeg(uri: string): Promise<string> {
   const image = await loadImage(uri);
@@ -40,8 +33,14 @@ export const imagePicker: ImagePicker = {
     return permission.granted;
   },
   async takeSquarePhoto() {
-    // On the web this opens a file input with `capture`, which phones answer with the camera.
-    const result = await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: JPEG_QUALITY });
+    // On the web this opens a file input with `capture`, which phones answer with the camera. It
+    // opens no camera itself, so it can fail only at reading the chosen file, of a type it does not read.
+    const result = await ExpoImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      quality: JPEG_QUALITY,
+    }).catch(() => {
+      throw new NotAPictureError();
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset?.uri) return null;
     try {

@@ -1,10 +1,12 @@
+import { NotAPictureError } from './notAPicture';
 import { canvasJpeg, photoSize } from './webCameraStream';
 
-function loadImage(uri: string): Promise<HTMLImageElement> {
+/** A picked file's picture, once the browser has decoded it. */
+export function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The chosen file is not a picture.'));
+    image.onerror = () => reject(new NotAPictureError());
     image.src = uri;
   });
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalLayer } from './back/ModalLayer';
 import { IconButton } from './IconButton';
 import { colors, radius, spacing } from './theme';
 import { heading } from './heading';
 
 /**
- * A slide-up panel over the page with a title and a "Close" icon; the system back closes it too. It
+ * A slide-up panel over the page with a title and a "Close" icon; Back closes it first. It
  * grows with its content unless given a fixed `height` (a share of the screen such as "90%").
  */
 export function BottomSheet(props: {
@@ -19,7 +20,7 @@ export function BottomSheet(props: {
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={props.visible} animationType="slide" transparent onRequestClose={props.onClose}>
+    <ModalLayer visible={props.visible} animationType="slide" transparent onClose={props.onClose}>
       <View style={styles.backdrop}>
         <View
           style={[
@@ -37,7 +38,7 @@ export function BottomSheet(props: {
           {props.children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

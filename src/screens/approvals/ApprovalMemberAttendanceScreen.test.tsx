@@ -81,6 +81,18 @@ test('the month so far: counts, the range, and the days newest first with their 
   expect(screen.getAllByText('--:-- / --:--')).toHaveLength(2);
 });
 
+test("the calendar's days tell a screen reader their date and the status they show", async () => {
+  open(json(VIEW));
+  await screen.findByText('Asha K Rao');
+  for (const name of [
+    'Wednesday, March 13, 2024, Needs Regularization',
+    'Sunday, March 10, 2024, Weekly Off',
+    'Tuesday, March 12, 2024',
+  ]) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+});
+
 test('on the first day of a month the range is that one day', async () => {
   const net = open(json({ ...VIEW, summary: {}, daily_data: {} }), at(2024, 4, 1));
   expect(await screen.findByText('No attendance records found.')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApprovalMemberProfileScreen } from './ApprovalMemberProfileScreen';
 import { MEMBER_DASHBOARD_PATH } from './memberCalls';
@@ -83,6 +83,10 @@ test('shows the member’s profile from the answer', async () => {
   expect(screen.getByLabelText('Efficiency: 91.7%')).toBeTruthy();
   // No phone and no birth date in the answer.
   expect(screen.getAllByText('N/A')).toHaveLength(2);
+  // The status badge, tinted with its colour at alpha hex 20.
+  const badge = screen.getByTestId('status-badge');
+  expect(badge).toHaveStyle({ backgroundColor: '#16a34a20' });
+  expect(within(badge).getByText('Active')).toHaveStyle({ color: '#16a34a' });
 });
 
 test('an answer for another member shows the mismatch and none of that member’s data', async () => {

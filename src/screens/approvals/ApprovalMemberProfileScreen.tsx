@@ -13,17 +13,17 @@ import { Badge } from '../../ui/Badge';
 import { Card } from '../../ui/Card';
 import { CardHeader } from '../../ui/CardHeader';
 import { DetailRow } from '../../ui/DetailRow';
-import { Dot } from '../../ui/Dot';
 import { LineIcon } from '../../ui/LineIcon';
 import { ListRow } from '../../ui/ListRow';
 import { LoadingView } from '../../ui/LoadingView';
+import { StatusBadge } from '../../ui/StatusBadge';
 import { colors, spacing } from '../../ui/theme';
 
+// On the header's blue the tint would turn blue too: the badge lies on the page's white, as on a card.
 function StatusPill({ status }: { status: MemberProfile['status'] }) {
   return (
     <View style={styles.pill}>
-      <Dot color={status.color} />
-      <Text style={[styles.pillText, { color: status.color }]}>{status.label}</Text>
+      <StatusBadge label={status.label} color={status.color} />
     </View>
   );
 }
@@ -139,17 +139,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1 },
   content: { padding: spacing.lg },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: spacing.xs,
-  },
-  pillText: { fontSize: 13, fontWeight: '700' },
+  pill: { alignSelf: 'flex-start', backgroundColor: colors.surface, borderRadius: 12, marginTop: spacing.xs },
   stats: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
   muted: { fontSize: 14, color: colors.textMuted },
   recentDate: { flex: 1, fontSize: 14, color: colors.text },

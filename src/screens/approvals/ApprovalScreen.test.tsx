@@ -4,6 +4,7 @@ import { ApprovalScreen } from './ApprovalScreen';
 import { DECISION_PATH, REQUESTS_PATH, TEAM_PATH } from './inboxCalls';
 import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, textAnswer, type FakeScript } from '../../test/fakeFetch';
+import { pressHardwareBack, watchBackLeavingApp } from '../../test/hardwareBack';
 import { renderScreen, TEST_TOKEN } from '../../test/render';
 
 const ASHA = {
@@ -158,6 +159,18 @@ describe('the requests sheet', () => {
     expect(permission.getByText('10:00 - 11:00 (1 hrs)')).toBeTruthy();
     expect(permission.getByText('Bank visit')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  });
+
+  test('the hardware Back closes the sheet and leaves the team on screen; only the next Back leaves', async () => {
+    const leaving = watchBackLeavingApp();
+    await openSheet(open());
+    pressHardwareBack();
+    expect(screen.queryByText('Pending Requests')).toBeNull();
+    expect(screen.getByText('Your Team (2)')).toBeTruthy();
+    expect(leaving).not.toHaveBeenCalled();
+    pressHardwareBack();
+    expect(leaving).toHaveBeenCalledTimes(1);
+    leaving.mockRestore();
   });
 
   test('a failed first load leaves the sheet closed', async () => {

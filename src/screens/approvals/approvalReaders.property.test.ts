@@ -202,7 +202,7 @@ test('any member attendance answer reads as the view with its range, and the mem
       expectShape(rangeLine(attendance, '2024-03-01', '2024-03-15'), text);
       expectShape(
         buildDotMarkings(attendance.view.daily_data),
-        dictOf(record({ marked: literal(true), dotColor: colour })),
+        dictOf(record({ marked: literal(true), dotColor: colour, accessibilityLabel: text })),
       );
       for (const day of Object.values(attendance.view.daily_data ?? {})) {
         expectShape(getStatusColor(day), colour);

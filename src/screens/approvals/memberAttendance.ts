@@ -1,5 +1,5 @@
 import { readAttendanceView, type AttendanceView, type DailyData } from '../../api/attendanceView';
-import { getStatusColor } from './memberStatusRules';
+import { getStatusColor, getStatusLabel } from './memberStatusRules';
 import type { DateText } from '../../lib/dates';
 import { firstText, obj, type JsonObject } from '../../lib/json';
 
@@ -20,12 +20,18 @@ export function rangeLine(answer: MemberAttendance | undefined, from: DateText, 
   return `${answer?.from_date ?? from} to ${answer?.to_date ?? to}`;
 }
 
-/** One dot per day in its status colour; the calendar only shows, it does not select. */
+/**
+ * One dot per day in its status colour, and the status label for a screen reader, which hears it
+ * after the date; the calendar only shows, it does not select.
+ */
 export function buildDotMarkings(
   days: DailyData | undefined,
-): Record<string, { marked: true; dotColor: string }> {
+): Record<string, { marked: true; dotColor: string; accessibilityLabel: string }> {
   return Object.fromEntries(
-    Object.entries(days ?? {}).map(([date, day]) => [date, { marked: true, dotColor: getStatusColor(day) }]),
+    Object.entries(days ?? {}).map(([date, day]) => [
+      date,
+      { marked: true, dotColor: getStatusColor(day), accessibilityLabel: getStatusLabel(day) },
+    ]),
   );
 }
 

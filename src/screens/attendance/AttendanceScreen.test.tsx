@@ -6,6 +6,7 @@ import { ATTENDANCE_VIEW_PATH } from './fetchAttendanceView';
 import { MARCH_VIEW } from './testing/attendanceFixture';
 import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import { pressHardwareBack } from '../../test/hardwareBack';
 import { renderApp, renderScreen } from '../../test/render';
 
 jest.mock('../requests/center/RequestScreen', () => jest.requireActual('../../test/requestProbes'));
@@ -206,22 +207,28 @@ describe('range picker', () => {
     expect(screen.getByTestId('attendance-calendar.day_2024-03-14')).toBeTruthy();
   });
 
-  test('closing without Apply keeps the range; reopening shows the last picks with From active', async () => {
-    const net = open();
-    await screen.findByText('Asha Rao');
-    fireEvent.press(rangeButton());
-    pickDay('2024-03-05');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByText('Select Date Range')).toBeNull();
-    expect(within(rangeButton()).getByText('Mar 1 - Mar 15, 2024')).toBeTruthy();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
-    fireEvent.press(rangeButton());
-    expect(chip('From')).toHaveTextContent('From2024-03-05');
-    expect(chip('To')).toHaveTextContent('To2024-03-15');
-    expect(chip('From')).toBeSelected();
-    await act(async () => {});
-    expect(net.callsTo(ATTENDANCE_VIEW_PATH)).toHaveLength(1);
-  });
+  test.each([
+    ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the hardware Back', pressHardwareBack],
+  ])(
+    'closing by %s without Apply keeps the range; reopening shows the last picks with From active',
+    async (_how, close) => {
+      const net = open();
+      await screen.findByText('Asha Rao');
+      fireEvent.press(rangeButton());
+      pickDay('2024-03-05');
+      close();
+      expect(screen.queryByText('Select Date Range')).toBeNull();
+      expect(within(rangeButton()).getByText('Mar 1 - Mar 15, 2024')).toBeTruthy();
+      expect(screen.getByText('Asha Rao')).toBeTruthy();
+      fireEvent.press(rangeButton());
+      expect(chip('From')).toHaveTextContent('From2024-03-05');
+      expect(chip('To')).toHaveTextContent('To2024-03-15');
+      expect(chip('From')).toBeSelected();
+      await act(async () => {});
+      expect(net.callsTo(ATTENDANCE_VIEW_PATH)).toHaveLength(1);
+    },
+  );
 });
 
 describe('days', () => {
@@ -260,6 +267,33 @@ describe('days', () => {
     const badge = screen.getByTestId('status-badge');
     expect(badge).toHaveStyle({ backgroundColor: '#99999920' });
     expect(within(badge).getByText('Odd')).toBeTruthy();
+  });
+
+  test('a month outside the applied range says so under the calendar, loads nothing, and offers the range', async () => {
+    const net = open();
+    await screen.findByText('Asha Rao');
+    const note = 'This month is outside the loaded range:';
+    expect(screen.queryByText(note)).toBeNull();
+    fireEvent.press(screen.getByTestId('attendance-calendar.header.leftArrow'));
+    expect(screen.getByTestId('attendance-calendar.header.title', hidden)).toHaveTextContent('February 2024');
+    expect(screen.getByText(note)).toBeTruthy();
+    const change = screen.getByRole('button', { name: 'Change date range Mar 1 - Mar 15, 2024' });
+    expect(within(change).getByText('Mar 1 - Mar 15, 2024')).toBeTruthy();
+    await act(async () => {});
+    expect(net.callsTo(ATTENDANCE_VIEW_PATH)).toHaveLength(1);
+
+    fireEvent.press(change);
+    expect(screen.getByText('Select Date Range')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('attendance-calendar.header.rightArrow'));
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
+  test('a calendar day tells a screen reader its date and the status it shows', async () => {
+    open();
+    await screen.findByText('Asha Rao');
+    expect(screen.getByRole('button', { name: 'Thursday, March 14, 2024, Loss of Pay' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wednesday, March 20, 2024' })).toBeTruthy();
   });
 
   test('tapping a calendar day selects it; a day without an entry shows no card', async () => {

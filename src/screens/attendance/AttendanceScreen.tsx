@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { DayList } from './components/DayList';
 import { EmployeeCard } from './components/EmployeeCard';
 import { Legend } from './components/Legend';
+import { OutsideRangeNote } from './components/OutsideRangeNote';
 import { RangeButton } from './components/RangeButton';
 import { RangePicker } from './components/RangePicker';
 import { SelectedDayCard } from './components/SelectedDayCard';
@@ -32,6 +33,9 @@ function CalendarMode({ screen }: { screen: AttendanceScreenState }) {
           onMonthChange={(month: DateData) => screen.setDisplayedMonth(month.dateString)}
           {...CALENDAR_PROPS}
         />
+        {screen.monthOutsideRange ? (
+          <OutsideRangeNote from={screen.fromDate} to={screen.toDate} onChangeRange={screen.openPicker} />
+        ) : null}
       </Card>
       {screen.selectedDay ? (
         <SelectedDayCard

@@ -30,6 +30,7 @@ const MARKING = record({
   dotColor: optional(colour),
   selected: optional(literal(true)),
   selectedColor: optional(colour),
+  accessibilityLabel: optional(text),
 });
 
 test('any attendance answer reads as a view whose every day the status rules colour, label and mark', () => {

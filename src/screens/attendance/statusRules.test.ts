@@ -106,13 +106,14 @@ describe('day markings', () => {
     },
   });
 
-  test('every day gets its cell colours; the selected one is bold and highlighted; regularisation adds a dot', () => {
+  test('every day gets its cell colours and status label; the selected one is bold and highlighted; regularisation adds a dot', () => {
     expect(buildDayMarkings(view, '2024-03-04')).toEqual({
       '2024-03-04': {
         customStyles: {
           container: { backgroundColor: '#FFF4E5', borderRadius: 8, borderWidth: 2, borderColor: '#4361ee' },
           text: { color: '#E65100', fontWeight: 'bold' },
         },
+        accessibilityLabel: 'LOP name',
         marked: true,
         dotColor: '#FF6B6B',
         selected: true,
@@ -123,16 +124,26 @@ describe('day markings', () => {
           container: { backgroundColor: '#E8F5E9', borderRadius: 8 },
           text: { color: '#2E7D32', fontWeight: 'normal' },
         },
+        accessibilityLabel: 'P name',
       },
       '2024-03-06': {
         customStyles: {
           container: { backgroundColor: '#FFF4E5', borderRadius: 8 },
           text: { color: '#E65100', fontWeight: 'normal' },
         },
+        accessibilityLabel: 'No Record',
         marked: true,
         dotColor: '#FF6B6B',
       },
     });
+  });
+
+  test('a day whose entry names no status adds nothing to its date for a screen reader', () => {
+    const unnamed = readAttendanceView({
+      success: true,
+      daily_data: { '2024-03-07': { attendance: { status_code: 'X' } } },
+    });
+    expect(buildDayMarkings(unnamed, '2024-03-01')['2024-03-07']).not.toHaveProperty('accessibilityLabel');
   });
 
   test('a selected date outside the view is not marked; no view or no days give nothing', () => {

@@ -91,6 +91,8 @@ type DayMarking = {
   dotColor?: string;
   selected?: boolean;
   selectedColor?: string;
+  /** The day's status label, which a screen reader hears after the date: the cell shows it as colour only. */
+  accessibilityLabel?: string;
 };
 
 /** One marking per day of the view; a selected date without an entry in the view stays unmarked. */
@@ -117,6 +119,8 @@ export function buildDayMarkings(
           text: { color: colors.text, fontWeight: isSelected ? 'bold' : 'normal' },
         },
       };
+      const label = getStatusDisplay(day);
+      if (label) marking.accessibilityLabel = label;
       if (day.needs_regularization) Object.assign(marking, { marked: true, dotColor: REGULARIZE_DOT });
       if (isSelected) Object.assign(marking, { selected: true, selectedColor: SELECTED_HIGHLIGHT });
       return [date, marking];

@@ -150,6 +150,8 @@ export function useAttendanceScreen() {
     selectDate: setSelectedDate,
     selectListDay,
     displayedMonth: displayedMonth.date,
+    // Paged beyond the applied range, the calendar shows no days: nothing is loaded for it.
+    monthOutsideRange: !rangeTouchesMonth(applied.from, applied.to, displayedMonth.date),
     calendarKey: displayedMonth.serial,
     setDisplayedMonth: (date: DateText) =>
       setDisplayedMonth((month) => ({ ...month, date: monthStart(date) })),

@@ -6,8 +6,10 @@ import { HomeScreen } from './HomeScreen';
 import { PROFILE_PHOTO_PATH } from './sendProfilePhoto';
 import { FULL_DASHBOARD } from './testing/dashboardFixture';
 import { imagePicker } from '../../device/imagePicker';
+import { NotAPictureError } from '../../device/notAPicture';
 import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import { pressHardwareBack } from '../../test/hardwareBack';
 import { memorySecureStore } from '../../test/memorySecureStore';
 import { renderApp, renderScreen, TEST_TOKEN } from '../../test/render';
 
@@ -297,20 +299,26 @@ describe('the dashboard content', () => {
     expect(screen.getByText('Dec')).toBeTruthy();
   });
 
-  test('five layoff records show three and "View All (5)", which opens the whole history', async () => {
-    open();
-    await loaded();
-    expect(screen.getByText('Power outage')).toBeTruthy();
-    expect(screen.getByText('Flooding')).toBeTruthy();
-    expect(screen.queryByText('Audit')).toBeNull();
-    expect(screen.getByText('Total: 5')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'View All (5)' }));
-    expect(await screen.findByText('Layoff History (5)')).toBeTruthy();
-    expect(screen.getByText('Audit')).toBeTruthy();
-    expect(screen.getByText('Retooling')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByText('Retooling')).toBeNull());
-  });
+  test.each([
+    ['its close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the hardware Back', pressHardwareBack],
+  ])(
+    'five layoff records show three and "View All (5)", which opens the whole history; %s closes it',
+    async (_how, close) => {
+      open();
+      await loaded();
+      expect(screen.getByText('Power outage')).toBeTruthy();
+      expect(screen.getByText('Flooding')).toBeTruthy();
+      expect(screen.queryByText('Audit')).toBeNull();
+      expect(screen.getByText('Total: 5')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'View All (5)' }));
+      expect(await screen.findByText('Layoff History (5)')).toBeTruthy();
+      expect(screen.getByText('Audit')).toBeTruthy();
+      expect(screen.getByText('Retooling')).toBeTruthy();
+      close();
+      await waitFor(() => expect(screen.queryByText('Retooling')).toBeNull());
+    },
+  );
 
   test('the chart toggles with the summary and describes its absolute values', async () => {
     open();
@@ -428,6 +436,11 @@ describe('the profile photo', () => {
       'the permission check fails',
       () => camera.requestCameraPermission.mockRejectedValue(new Error('boom')),
       ['Error: Could not access the camera'],
+    ],
+    [
+      'the file chosen in a browser is not a picture',
+      () => camera.takeSquarePhoto.mockRejectedValue(new NotAPictureError()),
+      ['Error: The chosen file is not a picture.'],
     ],
     ['the user cancels', () => camera.takeSquarePhoto.mockResolvedValue(null), []],
   ])('when %s nothing is uploaded', async (_case, arrange, shown) => {

@@ -8,6 +8,7 @@ import type { Outcome } from '../../api/outcome';
 import { showAlert } from '../../device/alerts';
 import { imagePicker } from '../../device/imagePicker';
 import { logWarn } from '../../device/log';
+import { NotAPictureError } from '../../device/notAPicture';
 import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
 
@@ -95,7 +96,7 @@ export function useHomeScreen() {
       photo = await imagePicker.takeSquarePhoto();
     } catch (error) {
       logWarn('Camera error:', error);
-      showAlert('Error', 'Could not access the camera');
+      showAlert('Error', error instanceof NotAPictureError ? error.message : 'Could not access the camera');
       return;
     }
     if (photo) await uploadProfilePhoto(photo);

@@ -9,6 +9,7 @@ import { savePdf } from '../../device/pdf';
 import { printHtml } from '../../device/print';
 import { captureAlerts } from '../../test/alerts';
 import { createFakeFetch, json, networkError, type FakeAnswer, type FakeScript } from '../../test/fakeFetch';
+import { pressHardwareBack, watchBackLeavingApp } from '../../test/hardwareBack';
 import { renderScreen } from '../../test/render';
 
 jest.mock('../../device/print', () => jest.requireActual('../../test/fakePrint'));
@@ -208,6 +209,23 @@ describe('the actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('Payslip Preview')).toBeNull();
     expect(screen.getByText('Gross Salary')).toBeTruthy();
+  });
+
+  test('the hardware Back closes the preview, then the sheet, and only then leaves the screen', async () => {
+    const leaving = watchBackLeavingApp();
+    open();
+    await openPayslip();
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    pressHardwareBack();
+    expect(screen.queryByText('Payslip Preview')).toBeNull();
+    expect(screen.getByText('Gross Salary')).toBeTruthy();
+    pressHardwareBack();
+    expect(screen.queryByText('Gross Salary')).toBeNull();
+    expect(card('03/2024')).toBeTruthy();
+    expect(leaving).not.toHaveBeenCalled();
+    pressHardwareBack();
+    expect(leaving).toHaveBeenCalledTimes(1);
+    leaving.mockRestore();
   });
 
   test('"PDF" saves Payslip_E1_03-2024.pdf; tapped again while it runs, it runs once', async () => {

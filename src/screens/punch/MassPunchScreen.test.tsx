@@ -9,6 +9,7 @@ import { captureAlerts } from '../../test/alerts';
 import { fakePreview } from '../../test/fakeCameraPreview';
 import { fakeCamera, resetFakeDevices } from '../../test/fakeDevices';
 import { createFakeFetch, json, type FakeScript } from '../../test/fakeFetch';
+import { pressHardwareBack, watchBackLeavingApp } from '../../test/hardwareBack';
 import { renderScreen, TEST_TOKEN } from '../../test/render';
 
 const COMPARE_URL = FACE_MATCH_API_BASE + COMPARE_PATH;
@@ -119,6 +120,33 @@ test('Cancel and Capture Now in the capture window', async () => {
   await advance(1200);
   await screen.findByText(/^Punch saved for Ravi Kumar/);
   expect(net.callsTo(STORE_MASS_MOBILE_PUNCH_PATH)[0].body).toMatchObject({ requested_punch_type: 'OUT' });
+});
+
+test('the hardware Back cancels the capture, then hides a result, and only then leaves the screen', async () => {
+  const leaving = watchBackLeavingApp();
+  open();
+  await screen.findByText('Common profiles: 2 | Descriptors: 3');
+  fireEvent.press(button('In Punch'));
+  await screen.findByText('Hold steady');
+  pressHardwareBack();
+  expect(screen.queryByText('Hold steady')).toBeNull();
+  expect(await screen.findByText('Capture cancelled. Tap In Punch or Out Punch to retry.')).toBeTruthy();
+
+  fireEvent.press(button('In Punch'));
+  await screen.findByText('Hold steady');
+  await fakePreview.ready();
+  fireEvent.press(button('Capture Now'));
+  await advance(450);
+  await arrive();
+  expect(screen.getByText('Employee matched successfully.')).toBeTruthy();
+  pressHardwareBack();
+  expect(screen.queryByText('Employee matched successfully.')).toBeNull();
+  await advance(1200);
+  await screen.findByText(/^Punch saved for Ravi Kumar/);
+  expect(leaving).not.toHaveBeenCalled();
+  pressHardwareBack();
+  expect(leaving).toHaveBeenCalledTimes(1);
+  leaving.mockRestore();
 });
 
 test('leaving the screen with the camera open sends nothing and stops every timer', async () => {

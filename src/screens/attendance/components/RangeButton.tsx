@@ -2,20 +2,39 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatRangeLabel } from '../dateRange';
 import { Icon } from '../../../ui/Icon';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, spacing, tint } from '../../../ui/theme';
 
-export function RangeButton(props: { from: string; to: string; onPress: () => void }) {
+const LOOKS = {
+  /** In the header's blue band. */
+  header: { text: colors.surface, background: 'rgba(255,255,255,0.18)' },
+  /** On a white card. */
+  card: { text: colors.primaryText, background: tint(colors.primary) },
+};
+
+/** The applied range, which opens the range picker; `name` is what it is called besides its dates. */
+export function RangeButton(props: {
+  from: string;
+  to: string;
+  onPress: () => void;
+  look?: keyof typeof LOOKS;
+  name?: string;
+}) {
   const label = formatRangeLabel(props.from, props.to);
+  const look = LOOKS[props.look ?? 'header'];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Date range ${label}`}
+      accessibilityLabel={`${props.name ?? 'Date range'} ${label}`}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: look.background },
+        pressed && styles.pressed,
+      ]}
     >
-      <Icon name="calendar-outline" size={18} color={colors.surface} />
-      <Text style={styles.label}>{label}</Text>
-      <Icon name="chevron-down" size={18} color={colors.surface} />
+      <Icon name="calendar-outline" size={18} color={look.text} />
+      <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+      <Icon name="chevron-down" size={18} color={look.text} />
     </Pressable>
   );
 }
@@ -27,11 +46,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minHeight: 44,
     gap: spacing.sm,
-    backgroundColor: 'rgba(255,255,255,0.18)',
     borderRadius: 20,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  label: { color: colors.surface, fontSize: 15, fontWeight: '600' },
+  label: { fontSize: 15, fontWeight: '600' },
 });

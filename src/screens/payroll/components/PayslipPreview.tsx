@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlView } from '../../../device/HtmlView';
+import { ModalLayer } from '../../../ui/back/ModalLayer';
 import { IconButton } from '../../../ui/IconButton';
 import { colors, spacing } from '../../../ui/theme';
 import { heading } from '../../../ui/heading';
@@ -13,7 +14,7 @@ const ARROW_WIDTH = 44;
 export function PayslipPreview(props: { visible: boolean; html: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <ModalLayer visible={props.visible} animationType="slide" onClose={props.onClose}>
       <View style={styles.page}>
         <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
           <IconButton icon="arrow-back" label="Back" onPress={props.onClose} />
@@ -26,7 +27,7 @@ export function PayslipPreview(props: { visible: boolean; html: string; onClose:
           <HtmlView html={props.html} title="Payslip Preview" />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,24 +1,28 @@
 import { dayValue } from '../../../lib/dates';
 
-const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', year: 'numeric' };
-const CALENDAR_DAY = new Intl.DateTimeFormat('en-IN', { ...DAY_MONTH_YEAR, timeZone: 'UTC' });
-const LOCAL_DAY = new Intl.DateTimeFormat('en-IN', DAY_MONTH_YEAR);
+const CALENDAR_DAY = new Intl.DateTimeFormat('en-IN', {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
 
-// "2024-03-05", or a local date and time such as "2024-03-05 10:20:00" that names no time zone.
-const LOCAL_DATE_TEXT = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+// "2024-03-05", or an ISO date and time after it: "2024-03-05 10:20:00", "2024-03-05T10:20:00.000Z",
+// "2024-03-05T10:20+05:30". Nothing else is read as a date: the JavaScript date parser would take
+// an Indian "05/03/2024" for the 3rd of May.
+const ISO_DATE_TEXT =
+  /^(\d{4}-\d{2}-\d{2})(?:[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?)?$/;
 
 /**
- * A date as "05 Mar 2024"; "-" for none. A calendar day is shown as the day it names whatever the
- * device's time zone; a text that is no date is shown as it came.
+ * A date as "05 Mar 2024"; "-" for none. A date, or a date and time, is shown as the calendar day
+ * it names whatever the device's time zone; any other text is shown as it came.
  */
 export function formatDate(date: string | null | undefined): string {
   const trimmed = date?.trim();
   if (!date || !trimmed) return '-';
-  const match = LOCAL_DATE_TEXT.exec(trimmed);
+  const match = ISO_DATE_TEXT.exec(trimmed);
   const day = match ? dayValue(match[1]) : undefined;
-  if (day !== undefined) return CALENDAR_DAY.format(new Date(day));
-  const moment = new Date(trimmed);
-  return Number.isNaN(moment.getTime()) ? date : LOCAL_DAY.format(moment);
+  return day === undefined ? date : CALENDAR_DAY.format(new Date(day));
 }
 
 /** Today in the numeric Indian English form, day/month/year without leading zeros: 5/3/2024. */

@@ -90,12 +90,35 @@ describe('formatCurrency', () => {
 });
 
 describe('formatDate', () => {
+  // The zone reruns (npm run test:zones) take this table to UTC−10 and UTC+14: each date is the day
+  // it names in every one of them.
   test.each([
     ['2024-03-05', '05 Mar 2024'],
     ['2024-12-31', '31 Dec 2024'],
     ['2024-01-01 00:00:00', '01 Jan 2024'],
     ['2024-02-29T23:59:59', '29 Feb 2024'],
     [' 2024-03-05 ', '05 Mar 2024'],
+    // ISO date-times, by the calendar day they name, not the day it is in the device's zone then.
+    ['2024-03-05T23:30:00Z', '05 Mar 2024'],
+    ['2024-03-05T00:30:00.000Z', '05 Mar 2024'],
+    ['2024-03-05T00:30:00+05:30', '05 Mar 2024'],
+    ['2024-03-05T23:59-1000', '05 Mar 2024'],
+    ['2024-03-05 10:20', '05 Mar 2024'],
+    // Day first, as Indian dates are written: shown as they came, never read as month first.
+    ['05/03/2024', '05/03/2024'],
+    ['5/3/2024', '5/3/2024'],
+    ['31/12/2024', '31/12/2024'],
+    ['05-03-2024', '05-03-2024'],
+    // Texts the date parser would still make something of.
+    ['March 5, 2024', 'March 5, 2024'],
+    ['Tue Mar 05 2024', 'Tue Mar 05 2024'],
+    ['2024/03/05', '2024/03/05'],
+    ['1709596800000', '1709596800000'],
+    ['2024-03', '2024-03'],
+    ['2024-02-30', '2024-02-30'],
+    ['2024-13-01', '2024-13-01'],
+    ['2024-03-05T25:00:00', '2024-03-05T25:00:00'],
+    ['2024-03-05 anything', '2024-03-05 anything'],
     ['not a date', 'not a date'],
     ['', '-'],
     ['   ', '-'],

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CameraPreview } from '../../../../device/cameraPreview';
 import type { CameraPreviewHandle } from '../../../../device/cameraPreviewTypes';
+import { ModalLayer } from '../../../../ui/back/ModalLayer';
 import { dialogStyles } from '../../../../ui/dialogStyles';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { TextButton } from '../../../../ui/TextButton';
@@ -32,7 +33,7 @@ export function CaptureWindow({
 }) {
   const { instance, attach, onReady, onMountError } = preview;
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onCancel}>
+    <ModalLayer transparent animationType="fade" visible={open} onClose={onCancel}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Hold steady">
           <Text style={styles.title} {...heading(2)}>
@@ -58,7 +59,7 @@ export function CaptureWindow({
           <TextButton label="Cancel" onPress={onCancel} color={colors.textMuted} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

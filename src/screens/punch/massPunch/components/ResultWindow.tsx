@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { employeePictureUrl } from '../../../../punch/employeePictureUrl';
 import type { FaceComparison } from '../../../../punch/faceComparison';
 import { calculateFaceScore, formatScore } from '../../../../punch/faceScore';
 import type { MassPunchEmployee } from '../../../../punch/massPunchEmployee';
+import { ModalLayer } from '../../../../ui/back/ModalLayer';
 import { dialogStyles } from '../../../../ui/dialogStyles';
 import { Glyph } from '../../../../ui/Glyph';
 import type { IconName } from '../../../../ui/Icon';
@@ -60,7 +61,7 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
   if (result.kind === 'idle') return null;
   const look = LOOK[result.kind];
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onHide}>
+    <ModalLayer transparent animationType="fade" visible={props.visible} onClose={props.onHide}>
       <View style={[dialogStyles.backdrop, styles.backdrop]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -75,7 +76,7 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
           {result.comparison ? <ComparisonLines comparison={result.comparison} /> : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
