@@ -3,7 +3,7 @@ import { daysBetween, eachDay, weekdayName } from '../lib/dates';
 import { employeeHeader } from './employees';
 import { HttpError } from './http';
 import { leaveDayValue, type LeaveSpan } from './leaveDays';
-import { covers, loadWorkCalendar, offDayOf, type Span } from './workCalendar';
+import { covers, loadWorkCalendar, type Span } from './workCalendar';
 
 export const MAX_RANGE_DAYS = 366;
 
@@ -113,7 +113,7 @@ export function buildAttendanceDays(
     const entryWorked =
       entry && WORK_CODES.has(entry.status_code.toUpperCase()) ? Math.min(entry.att_value, 1) : 0;
     day.worked = regularised ? 1 : entryWorked;
-    const offDay = offDayOf(calendar, date) !== null;
+    const offDay = day.is_weeklyoff || day.is_holiday || day.is_layoff;
     if (leave && !offDay) {
       const value = leaveDayValue(leave, date);
       if (leave.is_paid) day.paidLeave = value;

@@ -131,7 +131,7 @@ describe('leave on working days', () => {
       assert.equal(status, 400);
       assert.equal(
         body.error,
-        'These dates are weekly offs or holidays only; there is no working day to take leave on.',
+        'These dates are all days off (weekly offs, holidays, layoffs); there is no working day to take leave on.',
       );
       assert.equal(count(), before);
     });

@@ -39,7 +39,7 @@ export type StoredPunch = {
 };
 
 /** An IN this soon after the last one that marked the day is a second tap, not a new arrival. */
-export const REPEAT_IN_MINUTES = 5;
+const REPEAT_IN_MINUTES = 5;
 
 const DECIMAL_DEGREES = /^[+-]?\d{1,3}(\.\d{1,15})?$/;
 

@@ -194,7 +194,7 @@ export async function requestRoutes(
     if (totalDays <= 0) {
       throw new HttpError(
         400,
-        'These dates are weekly offs or holidays only; there is no working day to take leave on.',
+        'These dates are all days off (weekly offs, holidays, layoffs); there is no working day to take leave on.',
       );
     }
     const requestId = fileLeave(db, leaveType, {
