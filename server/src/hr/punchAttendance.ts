@@ -25,7 +25,7 @@ function dayStart(date: string, hour: number): string {
 }
 
 /** The attendance day a punch at `at` belongs to. */
-export function attendanceDayOf(at: Date, nightShift: boolean): string {
+function attendanceDayOf(at: Date, nightShift: boolean): string {
   const day = toYmd(at);
   return nightShift && at.getHours() < NIGHT_SHIFT_DAY_STARTS_AT ? addDays(day, -1) : day;
 }

@@ -119,8 +119,11 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
       throw error;
     }
     // The face it replaces is no longer anyone's to punch with, so its photo goes too.
+    const replacedFiles = replaced.filter(
+      (stored) => stored.startsWith(`${UPLOAD_DIRS.faces}/`) && !stored.includes('..'),
+    );
     await Promise.all(
-      replaced.map((stored) => fs.promises.rm(path.join(deps.dataDir, stored), { force: true })),
+      replacedFiles.map((stored) => fs.promises.rm(path.join(deps.dataDir, stored), { force: true })),
     );
     return ok({
       message: `Attendance profile saved for ${findTeamMember(db, empId).emp_name}.`,
