@@ -1,16 +1,18 @@
 import { after, test } from 'node:test';
 
 import { dialog, field, openApp, signIn, type Session } from '../browser';
-import { hr, type Answer } from '../hrApi';
+import { hr, tokenFor, type Answer } from '../hrApi';
+import { freeWorkingDay } from '../leaveCalendar';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
 
-/** A day no seeded or journey-made leave touches: six weeks ahead. */
-function leaveDay(): string {
+/** A working day six weeks or so ahead, clear of the seeded and the journeys' leave. */
+async function leaveDay(): Promise<string> {
   const day = new Date();
   day.setDate(day.getDate() + 43);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  const from = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return freeWorkingDay(await tokenFor(DEMO_USERS.employee.username, demoPasswords().employee), from);
 }
 
 /** The employee files a one-day unpaid leave through the HR API, so the approver has one to decide. */
@@ -42,7 +44,7 @@ after(async () => {
 
 test('the approver approves a pending leave; the employee then sees it approved', async () => {
   const reason = `Approval journey ${Date.now()}`;
-  const date = leaveDay();
+  const date = await leaveDay();
   const id = await fileLeave(reason, date);
 
   session = await openApp();

@@ -44,6 +44,13 @@ function localOrigins(url: string): string[] {
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 
+/** Closes a server without waiting for the connections a browser keeps open to it. */
+async function closeNow(app: FastifyInstance): Promise<void> {
+  const closing = app.close();
+  app.server.closeAllConnections();
+  await closing;
+}
+
 /** The whole demo back end: HR API, face match and (optionally) the web app, on one data folder. */
 export async function startDemo(options: DemoOptions): Promise<Demo> {
   const host = options.host ?? HOST;
@@ -54,8 +61,11 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
       db.close();
     },
   ];
+  // The servers close first and together, so that every port is free at once for the next start.
+  const servers: (() => Promise<void>)[] = [];
   const close = async () => {
-    for (const closeOne of closers.reverse()) await closeOne().catch(() => undefined);
+    await Promise.all(servers.splice(0).map((closeOne) => closeOne().catch(() => undefined)));
+    for (const closeOne of closers.splice(0).reverse()) await closeOne().catch(() => undefined);
   };
   try {
     // Face detection runs in worker threads, seeding included, so the HR API never waits behind it.
@@ -74,9 +84,9 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
       limits: options.limits ?? limitSettingsFromEnv(),
     });
     const hrUrl = await hr.listen({ port: options.hrPort, host });
-    closers.push(() => hr.close());
+    servers.push(() => closeNow(hr));
     const face = await startFaceMatchServer({ port: options.facePort, host, engine: faces, allowedOrigins });
-    closers.push(() => face.close());
+    servers.push(() => face.close());
     let webUrl: string | null = null;
     if (options.webDir) {
       const web = await startWebServer({
@@ -85,7 +95,7 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
         host,
         serviceOrigins: [...localOrigins(hrUrl), ...localOrigins(face.url)],
       });
-      closers.push(() => web.app.close());
+      servers.push(() => closeNow(web.app));
       webUrl = web.url;
     }
     return { hrUrl, faceUrl: face.url, webUrl, seeded, close };

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { dataDirFromEnv, portFromEnv, REPO_ROOT } from './config';
 import { startDemo } from './demo';
 import { describeDemoLogins } from './seed/demoLogins';
+import { stopOnSignals } from './stopOnSignals';
 import { ensureWebBuild } from './web/ensureWebBuild';
 
 async function main(): Promise<void> {
@@ -37,15 +38,7 @@ async function main(): Promise<void> {
   console.log(describeDemoLogins());
   console.log('');
   console.log('Press Ctrl+C to stop.');
-
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    demo.close().finally(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(demo.close);
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@ export const punchPayrollMigrations: Migration[] = [
   {
     id: '101_face_and_punch',
     sql: `
-      -- One row per enrolment: an employee may be registered several times, and every descriptor is compared.
+      -- One row per enrolment; enrolling an employee again replaces their earlier rows.
       CREATE TABLE face_registrations (
         id INTEGER PRIMARY KEY,
         emp_id INTEGER NOT NULL REFERENCES employees(id),

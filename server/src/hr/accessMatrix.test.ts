@@ -9,6 +9,7 @@ import { DEMO_USERS } from '../seed/demoLogins';
 import { seedPayroll } from '../seed/seedPayroll';
 import { demoPasswords } from '../seed/seedSettings';
 import { startCoreWorld, type CoreWorld } from './testing/coreWorld';
+import { enrolmentForm } from './testing/enrolmentForm';
 
 // Who may call what: every endpoint against every kind of caller, the status of each cell written
 // out below. The subject of every call is Rahul (the owner), a member of Anita's team; Deepak
@@ -55,21 +56,6 @@ const punch = (now: Date) => ({
 });
 
 const descriptor = JSON.stringify(Array.from({ length: 128 }, (_, i) => Math.round(Math.sin(i) * 1e4) / 1e5));
-
-function enrolmentForm(empId: number, photo: Buffer): FormData {
-  const form = new FormData();
-  const fields = {
-    emp_id: String(empId),
-    allowed_lat: '12.971599',
-    allowed_lng: '77.594566',
-    allowed_radius: '150',
-    capture_type: 'REGISTRATION',
-    descriptor,
-  };
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('image', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), `team-face-${empId}.jpg`);
-  return form;
-}
 
 type Row = readonly [
   name: string,
@@ -246,7 +232,7 @@ const MATRIX: readonly Row[] = [
     (ids, f) => ({
       method: 'POST',
       path: 'approval/save_team_member_attendance_profile.php',
-      form: () => enrolmentForm(ids.owner, f.photo),
+      form: () => enrolmentForm(ids.owner, { descriptor }, f.photo),
     }),
     TEAM,
   ],
@@ -573,7 +559,7 @@ const OWN_BAD: Record<string, (ids: Ids, f: Fixtures, today: string, now: Date) 
   ],
   "enrol a member's face": (ids, f) => {
     const form = (change: (data: FormData) => void) => () => {
-      const data = enrolmentForm(ids.owner, f.photo);
+      const data = enrolmentForm(ids.owner, { descriptor }, f.photo);
       change(data);
       return data;
     };
@@ -593,7 +579,7 @@ const OWN_BAD: Record<string, (ids: Ids, f: Fixtures, today: string, now: Date) 
           form((data) => data.set('image', new Blob(['<html></html>'], { type: 'image/jpeg' }), 'face.jpg')),
         ),
       ],
-      ['a member of another team', call(() => enrolmentForm(ids.otherApprover, f.photo))],
+      ['a member of another team', call(() => enrolmentForm(ids.otherApprover, { descriptor }, f.photo))],
     ];
   },
   'self punch': (_ids, _f, _today, now) => [

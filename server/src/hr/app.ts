@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Db } from '../db/openDatabase';
+import { faceThreshold } from '../faceMatch/faceThreshold';
 import { makeRequireAuth } from '../auth/requireAuth';
 import { addSecurityHeaders, API_CONTENT_SECURITY_POLICY } from '../lib/securityHeaders';
 import { DEFAULT_LIMITS, defaultWebOrigins, type LimitSettings } from '../settings';
@@ -50,6 +51,8 @@ export type HrAppOptions = {
   /** Origins a browser may call from; the local web app by default. */
   allowedOrigins?: string[];
   limits?: LimitSettings;
+  /** Defaults to the `KESTROVA_FACE_THRESHOLD` setting the face-match service reads. */
+  faceThreshold?: number;
 };
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
@@ -105,6 +108,7 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     payrollRejectFirstAuth: opts.payrollRejectFirstAuth ?? false,
     limits,
     link: uploads.link,
+    faceThreshold: opts.faceThreshold ?? faceThreshold(),
   };
   await app.register(
     async (api) => {

@@ -2,6 +2,8 @@ import type { Db } from '../db/openDatabase';
 import { daysBetween, eachDay, weekdayName } from '../lib/dates';
 import { employeeHeader } from './employees';
 import { HttpError } from './http';
+import { leaveDayValue, type LeaveSpan } from './leaveDays';
+import { covers, loadWorkCalendar, type Span } from './workCalendar';
 
 export const MAX_RANGE_DAYS = 366;
 
@@ -35,17 +37,7 @@ export type AttendanceDay = {
   lossOfPay: number;
 };
 
-type Span = { from_date: string; to_date: string };
-type LeaveSpan = Span & {
-  leave_name: string;
-  is_paid: number;
-  first_day_half: number;
-  last_day_half: number;
-};
-
-function covers(span: Span, date: string): boolean {
-  return span.from_date <= date && date <= span.to_date;
-}
+type NamedLeave = LeaveSpan & { leave_name: string; is_paid: number };
 
 /** One record per calendar day of the range with its flags; counts apply only to days up to today. */
 export function buildAttendanceDays(
@@ -60,28 +52,14 @@ export function buildAttendanceDays(
     throw new HttpError(400, `Date range is too long (at most ${MAX_RANGE_DAYS} days)`);
   }
   const header = employeeHeader(db, empId);
-  const weeklyOffs = new Set([header.weeklyoff_1, header.weeklyoff_2].filter(Boolean));
-  const holidays = new Map(
-    (
-      db
-        .prepare(
-          'SELECT holiday_date, name FROM holidays WHERE company_id = ? AND holiday_date BETWEEN ? AND ?',
-        )
-        .all(header.company_id, fromDate, toDate) as { holiday_date: string; name: string }[]
-    ).map((row) => [row.holiday_date, row.name]),
-  );
-  const layoffs = db
-    .prepare(
-      'SELECT from_date, to_date FROM layoffs WHERE company_id = ? AND from_date <= ? AND to_date >= ?',
-    )
-    .all(header.company_id, toDate, fromDate) as Span[];
+  const calendar = loadWorkCalendar(db, header, fromDate, toDate);
   const leaves = db
     .prepare(
       `SELECT r.from_date, r.to_date, t.leave_name, t.is_paid, r.first_day_half, r.last_day_half
          FROM leave_requests r JOIN leave_types t ON t.id = r.leave_type_id
         WHERE r.emp_id = ? AND r.status = 'Approved' AND r.from_date <= ? AND r.to_date >= ?`,
     )
-    .all(empId, toDate, fromDate) as LeaveSpan[];
+    .all(empId, toDate, fromDate) as NamedLeave[];
   const onduties = db
     .prepare(
       `SELECT from_date, to_date FROM onduty_requests
@@ -116,16 +94,16 @@ export function buildAttendanceDays(
     const day: AttendanceDay = {
       date,
       weekday,
-      is_weeklyoff: weeklyOffs.has(weekday),
-      is_holiday: holidays.has(date),
-      is_layoff: layoffs.some((span) => covers(span, date)),
+      is_weeklyoff: calendar.weeklyOffs.has(weekday),
+      is_holiday: calendar.holidays.has(date),
+      is_layoff: calendar.layoffs.some((span) => covers(span, date)),
       is_leave: Boolean(leave),
       needs_regularization: false,
       worked: 0,
       paidLeave: 0,
       lossOfPay: 0,
     };
-    if (day.is_holiday) day.holiday_name = holidays.get(date);
+    if (day.is_holiday) day.holiday_name = calendar.holidays.get(date);
     if (leave) day.leave_name = leave.leave_name;
     if (entry) day.attendance = entry;
     // Nothing is owed for days still to come or after the person left.
@@ -137,9 +115,7 @@ export function buildAttendanceDays(
     day.worked = regularised ? 1 : entryWorked;
     const offDay = day.is_weeklyoff || day.is_holiday || day.is_layoff;
     if (leave && !offDay) {
-      const half =
-        (date === leave.from_date && leave.first_day_half) || (date === leave.to_date && leave.last_day_half);
-      const value = half ? 0.5 : 1;
+      const value = leaveDayValue(leave, date);
       if (leave.is_paid) day.paidLeave = value;
       else day.lossOfPay = value;
     }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import { assertFaceUnclaimed } from './faceOwner';
 import type { UploadLink } from './uploadLinks';
 
 export type FaceRegistration = {
@@ -101,14 +102,23 @@ export type Enrolment = {
   updated_at: string;
 };
 
-/** Adds one face enrolment and sets the member's allowed location, both or neither. */
-export function saveEnrolment(db: Db, enrolment: Enrolment): void {
+/**
+ * Enrols the member's face in place of any earlier one and sets their allowed location, all or nothing;
+ * a face already enrolled for another active employee is refused (409). Answers the image paths of the
+ * enrolments replaced, whose files the caller removes.
+ */
+export function saveEnrolment(db: Db, enrolment: Enrolment, faceThreshold: number): string[] {
   const row = {
     ...enrolment,
     descriptor: JSON.stringify(enrolment.descriptor),
     descriptor_length: enrolment.descriptor.length,
   };
-  db.transaction(() => {
+  return db.transaction(() => {
+    assertFaceUnclaimed(db, enrolment, faceThreshold);
+    const replaced = db
+      .prepare('SELECT image_path FROM face_registrations WHERE emp_id = ?')
+      .all(enrolment.emp_id) as { image_path: string }[];
+    db.prepare('DELETE FROM face_registrations WHERE emp_id = ?').run(enrolment.emp_id);
     db.prepare(
       `INSERT INTO face_registrations (emp_id, descriptor, descriptor_length, image_path, capture_type, registered_by, registered_at)
        VALUES (@emp_id, @descriptor, @descriptor_length, @image_path, @capture_type, @updated_by, @updated_at)`,
@@ -119,6 +129,7 @@ export function saveEnrolment(db: Db, enrolment: Enrolment): void {
        ON CONFLICT (emp_id) DO UPDATE SET allowed_lat = excluded.allowed_lat, allowed_lng = excluded.allowed_lng,
          allowed_radius = excluded.allowed_radius, updated_by = excluded.updated_by, updated_at = excluded.updated_at`,
     ).run(row);
+    return replaced.map((registration) => registration.image_path);
   })();
 }
 

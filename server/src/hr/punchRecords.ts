@@ -1,8 +1,9 @@
 import type { Db } from '../db/openDatabase';
-import { isYearInRange, toYmd } from '../lib/dates';
+import { isYearInRange } from '../lib/dates';
 import { HttpError } from './http';
 import { optionalText, requiredText, toNumberOrNull, type JsonObject } from './input';
 import { distanceMetres, geofence, type Geofence } from './faceRegistry';
+import { lastMarkingIn, markDayFromPunches } from './punchAttendance';
 
 export type PunchType = 'IN' | 'OUT' | 'INVALID';
 export type RequestedPunchType = 'IN' | 'OUT';
@@ -31,7 +32,14 @@ export type StoredPunch = {
   punchType: PunchType;
   receivedAt: Date;
   refusal: PunchRefusal | null;
+  /** For an IN soon after another that marked the day: when that one came. */
+  repeatOf: Date | null;
+  /** An OUT that found no IN before it on its day, and so marked nothing. */
+  withoutIn: boolean;
 };
+
+/** An IN this soon after the last one that marked the day is a second tap, not a new arrival. */
+const REPEAT_IN_MINUTES = 5;
 
 const DECIMAL_DEGREES = /^[+-]?\d{1,3}(\.\d{1,15})?$/;
 
@@ -90,45 +98,6 @@ export function readPunchInput(body: JsonObject): PunchInput {
   };
 }
 
-function clockTime(date: Date): string {
-  return [date.getHours(), date.getMinutes(), date.getSeconds()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join(':');
-}
-
-function hoursBetween(fromTime: string, toTime: string): number {
-  const seconds = (time: string) => {
-    const [hours = 0, minutes = 0, secs = 0] = time.split(':').map(Number);
-    return hours * 3600 + minutes * 60 + secs;
-  };
-  return Math.max(0, Math.round(((seconds(toTime) - seconds(fromTime)) / 3600) * 100) / 100);
-}
-
-/**
- * A verified punch fills the day's first IN and last OUT. The server clock decides the day and time:
- * the device's own timestamp is kept in the log but cannot move a punch to another day.
- */
-function applyToAttendance(db: Db, empId: number, punchType: 'IN' | 'OUT', at: Date): void {
-  const date = toYmd(at);
-  const time = clockTime(at);
-  const row = db
-    .prepare('SELECT in_time, out_time FROM attendance WHERE emp_id = ? AND att_date = ?')
-    .get(empId, date) as { in_time: string | null; out_time: string | null } | undefined;
-  if (!row) {
-    db.prepare(
-      `INSERT INTO attendance (emp_id, att_date, status_code, status_name, att_value, in_time, out_time, work_hours, remarks)
-       VALUES (?, ?, 'P', 'Present', 1, ?, ?, 0, 'Mobile punch')`,
-    ).run(empId, date, punchType === 'IN' ? time : null, punchType === 'OUT' ? time : null);
-    return;
-  }
-  const inTime = punchType === 'IN' && !row.in_time ? time : row.in_time;
-  const outTime = punchType === 'OUT' ? time : row.out_time;
-  const workHours = inTime && outTime ? hoursBetween(inTime, outTime) : null;
-  db.prepare(
-    'UPDATE attendance SET in_time = ?, out_time = ?, work_hours = coalesce(?, work_hours) WHERE emp_id = ? AND att_date = ?',
-  ).run(inTime, outTime, workHours, empId, date);
-}
-
 /**
  * Only a verified IN or OUT inside the allowed radius marks attendance. The face result is the device's
  * word (the photo goes to the face-match service, never here); the position is checked here.
@@ -161,7 +130,11 @@ export function storePunch(
       )
     : null;
   const refusal = refusalOf(input, fence, distanceM);
-  const id = db.transaction(() => {
+  const { id, repeatOf, marked } = db.transaction(() => {
+    const repeatOf =
+      !refusal && input.punchType === 'IN'
+        ? lastMarkingIn(db, empId, new Date(receivedAt.getTime() - REPEAT_IN_MINUTES * 60_000))
+        : null;
     const result = db
       .prepare(
         `INSERT INTO mobile_attendance_logs (emp_id, recorded_by, source, punch_type, requested_punch_type, device_datetime,
@@ -186,26 +159,9 @@ export function storePunch(
         device_info: input.deviceInfo,
         remarks: input.remarks,
       });
-    if (!refusal && input.punchType !== 'INVALID') applyToAttendance(db, empId, input.punchType, receivedAt);
-    return Number(result.lastInsertRowid);
+    const marked = !refusal && markDayFromPunches(db, empId, receivedAt);
+    return { id: Number(result.lastInsertRowid), repeatOf, marked };
   })();
-  return { id, punchType: input.punchType, receivedAt, refusal };
-}
-
-const NOT_MARKED = 'attendance not marked.';
-
-/** The sentence the punch screen shows after a store: what was recorded, or which rule kept it off the register. */
-export function punchMessage(stored: StoredPunch): string {
-  const { refusal } = stored;
-  if (!refusal) return `${stored.punchType} punch recorded at ${clockTime(stored.receivedAt).slice(0, 5)}.`;
-  switch (refusal.rule) {
-    case 'invalid':
-      return 'Invalid punch attempt logged: the face did not match.';
-    case 'unverified':
-      return `Punch logged, but the face was not verified; ${NOT_MARKED}`;
-    case 'no-location':
-      return `Punch logged, but no allowed location is set for this employee; ${NOT_MARKED}`;
-    case 'outside':
-      return `Punch logged, but you are ${refusal.distanceM} m from the allowed location (radius ${refusal.allowedRadius} m); ${NOT_MARKED}`;
-  }
+  const withoutIn = !refusal && !marked;
+  return { id, punchType: input.punchType, receivedAt, refusal, repeatOf, withoutIn };
 }

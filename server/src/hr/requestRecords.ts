@@ -1,7 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import { monthEnd, monthStart } from '../lib/dates';
 import { round2 } from './attendance';
-import { loadEmployeeRow } from './employees';
+import { dayThresholds } from './dayStatus';
 import { HttpError } from './http';
 import { loadSalarySettings } from './salarySettings';
 
@@ -50,12 +50,12 @@ export type RequestLimits = {
 };
 
 export function requestLimits(db: Db, empId: number): RequestLimits {
-  const employee = loadEmployeeRow(db, empId);
   const salary = loadSalarySettings(db, empId);
-  const fullDayHours = employee.working_hours ?? 8;
+  // The same hours that mark a day from its punches.
+  const { fullDayHours, halfDayHours } = dayThresholds(db, empId);
   return {
     fullDayHours,
-    halfDayThreshold: fullDayHours / 2,
+    halfDayThreshold: halfDayHours,
     permissionHour: salary?.permission_hour ?? 2,
     permissionPerMonth: salary?.permission_per_month ?? 2,
     ondutyPerMonth: salary?.onduty_per_month ?? 3,

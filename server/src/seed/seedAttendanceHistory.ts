@@ -1,5 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import type { AttendanceEntry } from '../hr/attendance';
+import { dayThresholds, statusForHours } from '../hr/dayStatus';
+import type { OffDay } from '../hr/workCalendar';
 import { addDays, eachDay, weekdayName } from '../lib/dates';
 import type { Person } from './demoPeople';
 import { SHIFTS, type CompanyCalendar } from './seedCompany';
@@ -82,6 +84,24 @@ export function seedAttendanceHistory(
   );
   const record = (day: string, entry: AttendanceEntry) =>
     insert.run({ emp_id: empId, att_date: day, ...entry });
+  // A day with times is marked as its punches would mark it: the hours between IN and OUT give the status.
+  const thresholds = dayThresholds(db, empId);
+  const worked = (
+    day: string,
+    inMinute: number,
+    minutes: number,
+    remarks: string,
+    offDay: OffDay | null = null,
+  ) => {
+    const hours = Math.round((minutes / 60) * 100) / 100;
+    record(day, {
+      ...statusForHours(hours, thresholds, offDay),
+      in_time: clock(shift.inHour, inMinute),
+      out_time: clock(shift.inHour, inMinute + minutes),
+      work_hours: hours,
+      remarks,
+    });
+  };
   const byPattern: Record<DayPattern, string[]> = {
     present: [],
     late: [],
@@ -96,36 +116,19 @@ export function seedAttendanceHistory(
     const pattern = patterns.get(day) ?? 'present';
     byPattern[pattern].push(day);
     const jitter = hash(person.code, day, 'in') % 20;
-    const breakHours = shift.breakMts / 60;
-    const worked = (hours: number) => ({
-      in_time: clock(shift.inHour, -8 + jitter),
-      out_time: clock(shift.inHour, -8 + jitter + Math.round((hours + breakHours) * 60)),
-      work_hours: hours,
-    });
-    const present = { status_code: 'P', status_name: 'Present', att_value: 1 };
-    const halfDay = { status_code: 'HD', status_name: 'Half Day', att_value: 0.5 };
+    const breakMinutes = shift.breakMts;
     switch (pattern) {
       case 'present':
-        record(day, {
-          ...present,
-          ...worked(Math.round((8 + (hash(person.code, day, 'h') % 30) / 60) * 100) / 100),
-          remarks: '',
-        });
+        worked(day, -8 + jitter, 8 * 60 + (hash(person.code, day, 'h') % 30) + breakMinutes, '');
         break;
       case 'late':
-        record(day, {
-          ...present,
-          in_time: clock(shift.inHour, 40),
-          out_time: clock(shift.inHour, 40 + Math.round((7.5 + breakHours) * 60)),
-          work_hours: 7.5,
-          remarks: 'Late arrival',
-        });
+        worked(day, 40, 7.5 * 60 + breakMinutes, 'Late arrival');
         break;
       case 'short':
-        record(day, { ...halfDay, ...worked(6.5), remarks: 'Left early' });
+        worked(day, -8 + jitter, 6.5 * 60, 'Left early');
         break;
       case 'half':
-        record(day, { ...halfDay, ...worked(4), remarks: '' });
+        worked(day, -8 + jitter, 4 * 60, '');
         break;
       case 'absent':
         record(day, { status_code: 'A', status_name: 'Absent', att_value: 0, ...ABSENT, remarks: '' });
@@ -146,31 +149,13 @@ export function seedAttendanceHistory(
 
   // Work on a holiday and on a weekly off, once each, for the "present on an off day" codes.
   const offWindow = allDays.filter((d) => d > start && d < addDays(today, -3));
-  const onOffDay = (hours: number, minutes: number) => ({
-    att_value: 1,
-    in_time: clock(shift.inHour, 0),
-    out_time: clock(shift.inHour, minutes),
-    work_hours: hours,
-  });
   const holidayWorked = offWindow.find((d) => holidays.has(d) && !offDays.has(weekdayName(d)));
   if (holidayWorked && hash(person.code, 'hp') % 2 === 0) {
-    record(holidayWorked, {
-      status_code: 'HP',
-      status_name: 'Holiday Present',
-      ...onOffDay(5, 300),
-      remarks: 'Release support',
-    });
+    worked(holidayWorked, 0, 8.5 * 60, 'Release support', 'holiday');
   }
   const weeklyOffWorked = offWindow.filter((d) => offDays.has(weekdayName(d)) && !holidays.has(d))[
     2 + seedIndex
   ];
-  if (weeklyOffWorked) {
-    record(weeklyOffWorked, {
-      status_code: 'WP',
-      status_name: 'Weekly Off Present',
-      ...onOffDay(4.5, 270),
-      remarks: 'Stock audit',
-    });
-  }
+  if (weeklyOffWorked) worked(weeklyOffWorked, 0, 8 * 60, 'Stock audit', 'weeklyoff');
   return { leaveSpanStart, leaveDays: [...leaveDays], halfLeaveDay, byPattern };
 }

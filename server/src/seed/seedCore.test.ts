@@ -5,6 +5,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { openDatabase, type Db } from '../db/openDatabase';
 import { buildAttendanceDays } from '../hr/attendance';
+import { dayThresholds, statusForHours } from '../hr/dayStatus';
+import { countLeaveDays } from '../hr/leaveDays';
 import { seedCore } from './seedCore';
 
 const TODAY = '2026-12-23';
@@ -85,6 +87,38 @@ describe('core seed', () => {
     }
     const upcomingLayoff = db.prepare('SELECT 1 FROM layoffs WHERE from_date > ?').get(TODAY);
     assert.ok(upcomingLayoff);
+    db.close();
+  });
+
+  test('every seeded day with times has the hours and status its punches would give, every leave its working days', async () => {
+    const db = await seeded();
+    type Row = { emp_id: number; att_date: string; status_code: string; att_value: number } & Record<
+      'in_time' | 'out_time',
+      string
+    > & { work_hours: number };
+    const rows = db.prepare('SELECT * FROM attendance WHERE in_time IS NOT NULL').all() as Row[];
+    assert.ok(rows.length > 100);
+    const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+    for (const row of rows) {
+      // A night shift's OUT comes the next morning.
+      const span = (minutes(row.out_time) - minutes(row.in_time) + 1440) % 1440;
+      assert.equal(row.work_hours, Math.round((span / 60) * 100) / 100, `${row.emp_id} ${row.att_date}`);
+      const offDay = { HP: 'holiday', WP: 'weeklyoff' } as const;
+      const expected = statusForHours(
+        row.work_hours,
+        dayThresholds(db, row.emp_id),
+        offDay[row.status_code as keyof typeof offDay] ?? null,
+      );
+      assert.deepEqual([row.status_code, row.att_value], [expected.status_code, expected.att_value]);
+    }
+    const leaves = db.prepare('SELECT * FROM leave_requests').all() as (Parameters<
+      typeof countLeaveDays
+    >[2] & {
+      emp_id: number;
+      total_days: number;
+    })[];
+    for (const leave of leaves) assert.equal(leave.total_days, countLeaveDays(db, leave.emp_id, leave));
+    assert.ok(leaves.every((leave) => leave.total_days > 0));
     db.close();
   });
 });

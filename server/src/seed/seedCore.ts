@@ -15,7 +15,7 @@ import { demoPasswords } from './seedSettings';
 
 export const ASSETS_DIR = path.resolve(__dirname, '..', '..', 'assets');
 
-/** The demo company, its people, three months of attendance and requests in every state, relative to `today`. */
+/** The demo company, its people, four months of attendance and requests in every state, relative to `today`. */
 export async function seedCore(db: Db, options: { dataDir: string; today: string }): Promise<SeedContext> {
   const { dataDir, today } = options;
   const passwords = demoPasswords();
@@ -23,8 +23,8 @@ export async function seedCore(db: Db, options: { dataDir: string; today: string
     approver: await hashPassword(passwords.approver),
     employee: await hashPassword(passwords.employee),
   };
-  // Three calendar months of history: the current one up to today and the two before it.
-  const start = toYmd(new Date(parseYmd(today).getFullYear(), parseYmd(today).getMonth() - 2, 1, 12));
+  // The current month up to today and the three before it, the months the payroll runs pay.
+  const start = toYmd(new Date(parseYmd(today).getFullYear(), parseYmd(today).getMonth() - 3, 1, 12));
 
   for (const dir of Object.values(UPLOAD_DIRS)) fs.mkdirSync(path.join(dataDir, dir), { recursive: true });
   const logoPath = `${UPLOAD_DIRS.logos}/kestrova-logo.png`;

@@ -6,10 +6,12 @@ import type { SeedContext } from './seedContext';
 type PayeeRow = {
   id: number;
   doj: string;
+  date_of_leaving: string | null;
   salary_type: string;
   salary_amount: number;
   eligible_for_pf: number;
   eligible_for_esi: number;
+  present_days_type: string;
   standard_days: number;
 };
 
@@ -19,39 +21,53 @@ const PF_CEILING = 15_000;
 const ESI_CEILING = 21_000;
 const BANKS = ['HDFC Bank', 'State Bank of India', 'ICICI Bank', 'Axis Bank'];
 
-function monthlyGross(payee: PayeeRow): number {
-  const type = payee.salary_type.toLowerCase();
-  if (type.includes('day')) return payee.salary_amount * payee.standard_days;
-  if (type.includes('hour')) return payee.salary_amount * 8 * payee.standard_days;
-  return payee.salary_amount;
-}
+/** The days a payslip shows: those paid out of those the month counts. */
+type PayDays = { paid: number; effective: number };
 
-/** Paid days from the attendance register; a month the register does not cover is paid in full. */
-function paidDays(db: Db, empId: number, from: string, to: string, today: string): number {
-  const recorded = db
-    .prepare('SELECT count(*) AS n FROM attendance WHERE emp_id = ? AND att_date BETWEEN ? AND ?')
-    .get(empId, from, to) as {
-    n: number;
+/**
+ * A month salary on standard days pays the standard days less the month's loss of pay; a day rate pays the
+ * days worked, on paid leave or on a holiday, out of the month's calendar days. Both come from the
+ * attendance register, up to the leaving date of someone who has left.
+ */
+function payDays(db: Db, payee: PayeeRow, from: string, to: string, today: string): PayDays {
+  const until = payee.date_of_leaving && payee.date_of_leaving < to ? payee.date_of_leaving : to;
+  const counts = countDays(buildAttendanceDays(db, payee.id, from, until, today), today);
+  if (payee.present_days_type === 'Standard Days') {
+    return {
+      paid: Math.max(0, round2(payee.standard_days - counts.lossOfPay)),
+      effective: payee.standard_days,
+    };
+  }
+  return {
+    paid: round2(counts.worked + counts.paidLeave + counts.holidays),
+    effective: daysBetween(from, to) + 1,
   };
-  const effective = daysBetween(from, to) + 1;
-  if (recorded.n === 0) return effective;
-  const counts = countDays(buildAttendanceDays(db, empId, from, to, today), today);
-  return Math.min(effective, round2(counts.worked + counts.paidLeave + counts.holidays + counts.weeklyOffs));
 }
 
-/** The usual Indian salary split: basic half the gross, HRA 40% of basic, statutory PF and ESI where eligible. */
+/** The pay of the whole month: the month salary, or the day rate for every day the month counts. */
+function fullMonthPay(payee: PayeeRow, days: PayDays): number {
+  return payee.salary_type.toLowerCase().includes('day')
+    ? payee.salary_amount * days.effective
+    : payee.salary_amount;
+}
+
+/**
+ * The usual Indian salary split of the month's pay for the days paid: basic half the gross, HRA 40% of
+ * basic, conveyance up to 1,600, the rest special allowance; statutory PF and ESI where eligible.
+ */
 function payslipLines(
   payee: PayeeRow,
-  factor: number,
+  days: PayDays,
 ): Record<'general' | 'earning' | 'deduction' | 'ctc', Line[]> {
-  const gross = monthlyGross(payee);
+  const full = fullMonthPay(payee, days);
+  const factor = days.paid / days.effective;
+  const gross = round2(full * factor);
   const pf = payee.eligible_for_pf === 1;
-  const esi = payee.eligible_for_esi === 1 && gross <= ESI_CEILING;
-  const basic = round2(gross * 0.5 * factor);
+  const esi = payee.eligible_for_esi === 1 && full <= ESI_CEILING;
+  const basic = round2(gross * 0.5);
   const hra = round2(basic * 0.4);
-  const conveyance = round2(Math.min(1600, gross * 0.1) * factor);
-  const special = Math.max(0, round2(gross * factor - basic - hra - conveyance));
-  const earned = round2(basic + hra + conveyance + special);
+  const conveyance = round2(Math.min(1600, full * 0.1) * factor);
+  const special = round2(gross - basic - hra - conveyance);
   const pfBase = Math.min(basic, PF_CEILING);
 
   const general: Line[] = [
@@ -64,13 +80,13 @@ function payslipLines(
 
   const deduction: Line[] = [];
   if (pf) deduction.push(['Provident_Fund', round2(pfBase * 0.12)]);
-  if (esi) deduction.push(['ESI', round2(earned * 0.0075)]);
-  if (earned >= 15_000) deduction.push(['Professional_Tax', 200]);
-  if (gross > 50_000) deduction.push(['Income_Tax_TDS', round2(earned * 0.05)]);
+  if (esi) deduction.push(['ESI', round2(gross * 0.0075)]);
+  if (gross >= 15_000) deduction.push(['Professional_Tax', 200]);
+  if (full > 50_000) deduction.push(['Income_Tax_TDS', round2(gross * 0.05)]);
 
   const ctc: Line[] = [];
   if (pf) ctc.push(['Employer_PF', round2(pfBase * 0.12)]);
-  if (esi) ctc.push(['Employer_ESI', round2(earned * 0.0325)]);
+  if (esi) ctc.push(['Employer_ESI', round2(gross * 0.0325)]);
   ctc.push(['Gratuity', round2(basic * 0.0481)]);
 
   return {
@@ -90,7 +106,8 @@ function payslipLines(
 export async function seedPayroll(db: Db, ctx: SeedContext): Promise<void> {
   const payees = db
     .prepare(
-      `SELECT e.id, e.doj, s.salary_type, s.salary_amount, s.eligible_for_pf, s.eligible_for_esi, s.standard_days
+      `SELECT e.id, e.doj, e.date_of_leaving, s.salary_type, s.salary_amount, s.eligible_for_pf, s.eligible_for_esi,
+              s.present_days_type, s.standard_days
          FROM employees e JOIN salary_settings s ON s.emp_id = e.id
         WHERE e.company_id = ? ORDER BY e.id`,
     )
@@ -130,18 +147,17 @@ export async function seedPayroll(db: Db, ctx: SeedContext): Promise<void> {
           addDays(to, 3),
         ).lastInsertRowid,
       );
-      const effective = daysBetween(from, to) + 1;
       for (const payee of payees) {
-        if (payee.doj > to) continue;
-        const paid = paidDays(db, payee.id, from, to, ctx.today);
+        if (payee.doj > to || (payee.date_of_leaving && payee.date_of_leaving < from)) continue;
+        const days = payDays(db, payee, from, to, ctx.today);
         const bank =
           payee.id === unbanked
             ? ['', '']
             : [BANKS[payee.id % BANKS.length], `XXXXXXXX${String(1000 + ((payee.id * 3571) % 9000))}`];
         const slipId = Number(
-          insertSlip.run(runId, payee.id, paid, effective, bank[0], bank[1]).lastInsertRowid,
+          insertSlip.run(runId, payee.id, days.paid, days.effective, bank[0], bank[1]).lastInsertRowid,
         );
-        const lines = payslipLines(payee, paid / effective);
+        const lines = payslipLines(payee, days);
         for (const kind of ['general', 'earning', 'deduction', 'ctc'] as const) {
           lines[kind].forEach(([name, amount], order) => insertLine.run(slipId, kind, name, amount, order));
         }

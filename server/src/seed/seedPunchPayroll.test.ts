@@ -8,6 +8,7 @@ import { euclideanDistance } from '../faceMatch/findBestMatch';
 import { seedPunch } from './seedPunch';
 import { seedPayroll } from './seedPayroll';
 import { toYmd } from '../lib/dates';
+import { markDayFromPunches } from '../hr/punchAttendance';
 
 type Row = Record<string, unknown>;
 
@@ -106,6 +107,20 @@ describe('punch and payroll seed', () => {
         .map((part) => String(part).padStart(2, '0'))
         .join(':');
       assert.equal(log.punch_type === 'IN' ? day.in_time : day.out_time, clock);
+    }
+  });
+
+  test('the register of a day with seeded punches is what those punches mark', () => {
+    const row = world.db.prepare('SELECT * FROM attendance WHERE emp_id = ? AND att_date = ?');
+    const punched = world.db
+      .prepare("SELECT DISTINCT emp_id, received_at FROM mobile_attendance_logs WHERE punch_type = 'IN'")
+      .all() as { emp_id: number; received_at: string }[];
+    assert.ok(punched.length > 0);
+    for (const { emp_id: empId, received_at: at } of punched) {
+      const date = toYmd(new Date(at));
+      const seeded = row.get(empId, date);
+      markDayFromPunches(world.db, empId, new Date(at));
+      assert.deepEqual(row.get(empId, date), { ...(seeded as object), remarks: 'Mobile punch' }, date);
     }
   });
 });

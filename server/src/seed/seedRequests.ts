@@ -1,5 +1,8 @@
 import type { Db } from '../db/openDatabase';
-import { addDays, monthStart } from '../lib/dates';
+import { loadEmployeeRow } from '../hr/employees';
+import { countLeaveDays } from '../hr/leaveDays';
+import { loadWorkCalendar, offDayOf } from '../hr/workCalendar';
+import { addDays, eachDay, monthStart } from '../lib/dates';
 import type { HistoryDays } from './seedAttendanceHistory';
 
 type Decision = 'Approved' | 'Rejected';
@@ -12,6 +15,18 @@ function stamp(date: string, time: string): string {
 }
 
 const FULL_LEAVE = { first_day_half: 0, first_day_period: null, last_day_half: 0, last_day_period: null };
+
+type LeaveFields = {
+  leave_type_id: number;
+  from_date: string;
+  to_date: string;
+  first_day_half?: number;
+  first_day_period?: string;
+  last_day_half?: number;
+  last_day_period?: string;
+  reason: string;
+  created_on: string;
+};
 const ONDUTY_DEFAULTS = {
   from_datetime: null,
   to_datetime: null,
@@ -20,6 +35,16 @@ const ONDUTY_DEFAULTS = {
   last_day_half: 0,
   work_hours: 0,
 };
+
+/** The first `count` of the employee's working days from `from` on: where a leave to come starts and ends. */
+function workingDaysFrom(db: Db, empId: number, from: string, count: number): string[] {
+  // A month ahead holds the few working days asked for, whatever weekly offs and holidays lie between.
+  const until = addDays(from, 31);
+  const calendar = loadWorkCalendar(db, loadEmployeeRow(db, empId), from, until);
+  return eachDay(from, until)
+    .filter((date) => offDayOf(calendar, date) === null)
+    .slice(0, count);
+}
 
 /** Leave, permission and on-duty requests in every state, around the seeded history of one employee. */
 export function seedRequests(
@@ -59,58 +84,59 @@ export function seedRequests(
       .filter((d) => d !== halfLeaveDay)
       .sort()
       .at(-1) ?? leaveSpanStart;
+  // Each leave draws the days the request screens count for it: its working days.
+  const fileLeave = (fields: LeaveFields, status: ReturnType<typeof decided> | typeof PENDING) => {
+    const filing = { ...FULL_LEAVE, ...fields };
+    leave.run({ ...filing, emp_id: empId, total_days: countLeaveDays(db, empId, filing), ...status });
+  };
   const filedBefore = addDays(leaveSpanStart, -5);
-  leave.run({
-    emp_id: empId,
-    leave_type_id: leaveTypeIds.CL,
-    from_date: leaveSpanStart,
-    to_date: spanEnd,
-    ...FULL_LEAVE,
-    total_days: spanEnd === leaveSpanStart ? 1 : 2,
-    reason: 'Family function in Mysuru',
-    created_on: stamp(filedBefore, '10:15:00'),
-    ...decided('Approved', filedBefore),
-  });
-  leave.run({
-    emp_id: empId,
-    leave_type_id: leaveTypeIds.SL,
-    from_date: halfLeaveDay,
-    to_date: halfLeaveDay,
-    ...FULL_LEAVE,
-    first_day_half: 1,
-    first_day_period: 'Morning',
-    total_days: 0.5,
-    reason: 'Doctor appointment',
-    created_on: stamp(halfLeaveDay, '08:00:00'),
-    ...decided('Approved', halfLeaveDay),
-  });
+  fileLeave(
+    {
+      leave_type_id: leaveTypeIds.CL,
+      from_date: leaveSpanStart,
+      to_date: spanEnd,
+      reason: 'Family function in Mysuru',
+      created_on: stamp(filedBefore, '10:15:00'),
+    },
+    decided('Approved', filedBefore),
+  );
+  fileLeave(
+    {
+      leave_type_id: leaveTypeIds.SL,
+      from_date: halfLeaveDay,
+      to_date: halfLeaveDay,
+      first_day_half: 1,
+      first_day_period: 'Morning',
+      reason: 'Doctor appointment',
+      created_on: stamp(halfLeaveDay, '08:00:00'),
+    },
+    decided('Approved', halfLeaveDay),
+  );
   if (!active) return;
-  const rejectedFrom = addDays(today, 20);
-  leave.run({
-    emp_id: empId,
-    leave_type_id: leaveTypeIds.EL,
-    from_date: rejectedFrom,
-    to_date: addDays(rejectedFrom, 2),
-    ...FULL_LEAVE,
-    last_day_half: 1,
-    last_day_period: 'Morning',
-    total_days: 2.5,
-    reason: 'Trip to Kerala',
-    created_on: stamp(addDays(today, -3), '09:40:00'),
-    ...decided('Rejected', addDays(today, -3)),
-  });
-  const pendingFrom = addDays(today, 9);
-  leave.run({
-    emp_id: empId,
-    leave_type_id: leaveTypeIds.CL,
-    from_date: pendingFrom,
-    to_date: addDays(pendingFrom, 1),
-    ...FULL_LEAVE,
-    total_days: 2,
-    reason: 'Sister’s wedding',
-    created_on: stamp(addDays(today, -1), '17:05:00'),
-    ...PENDING,
-  });
+  const trip = workingDaysFrom(db, empId, addDays(today, 20), 3);
+  fileLeave(
+    {
+      leave_type_id: leaveTypeIds.EL,
+      from_date: trip[0],
+      to_date: trip[2],
+      last_day_half: 1,
+      last_day_period: 'Morning',
+      reason: 'Trip to Kerala',
+      created_on: stamp(addDays(today, -3), '09:40:00'),
+    },
+    decided('Rejected', addDays(today, -3)),
+  );
+  const wedding = workingDaysFrom(db, empId, addDays(today, 9), 2);
+  fileLeave(
+    {
+      leave_type_id: leaveTypeIds.CL,
+      from_date: wedding[0],
+      to_date: wedding[1],
+      reason: 'Sister’s wedding',
+      created_on: stamp(addDays(today, -1), '17:05:00'),
+    },
+    PENDING,
+  );
 
   const permission = db.prepare(
     `INSERT INTO permission_requests (emp_id, permission_date, from_time, to_time, total_hours, reason, status, created_on,

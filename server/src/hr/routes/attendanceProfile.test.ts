@@ -6,6 +6,7 @@ import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../tes
 import { UPLOAD_FILE_LIMIT } from '../app';
 import { DEFAULT_LIMITS } from '../../settings';
 import { TEST_NOW } from '../testing/testClock';
+import { enrolmentForm, postEnrolment } from '../testing/enrolmentForm';
 
 let world: PunchPayrollWorld;
 const photo = fs.readFileSync(path.join(__dirname, '../../../assets/faces/astronaut.jpg'));
@@ -15,40 +16,10 @@ const jpegMagicThenJunk = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 
 
 type FormFields = Record<string, string | undefined>;
 
-function profileForm(
-  empId: number,
-  fields: FormFields = {},
-  image: Buffer | null = photo,
-  extraFiles = 0,
-): FormData {
-  const values: FormFields = {
-    emp_id: String(empId),
-    allowed_lat: '12.971599',
-    allowed_lng: '77.594566',
-    allowed_lan: '77.594566',
-    allowed_radius: '150',
-    capture_type: 'REGISTRATION',
-    descriptor,
-    ...fields,
-  };
-  const form = new FormData();
-  for (const [key, value] of Object.entries(values)) if (value !== undefined) form.append(key, value);
-  for (let copy = 0; image && copy <= extraFiles; copy += 1)
-    form.append('image', new Blob([new Uint8Array(image)], { type: 'image/jpeg' }), `team-face-${empId}.jpg`);
-  return form;
-}
+const profileForm = (empId: number, fields: FormFields = {}, image: Buffer | null = photo, extraFiles = 0) =>
+  enrolmentForm(empId, { descriptor, ...fields }, image, extraFiles);
 
-async function save(
-  callerEmpId: number,
-  form: FormData,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(world.url('approval/save_team_member_attendance_profile.php'), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${world.token(callerEmpId)}` },
-    body: form,
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const save = (callerEmpId: number, form: FormData) => postEnrolment(world, callerEmpId, form);
 
 function storedState(): { registrations: number; fences: number; files: number } {
   const count = (sql: string) => (world.db.prepare(sql).get() as { n: number }).n;
@@ -111,13 +82,21 @@ describe('team member attendance profile', () => {
     assert.match(String(served.headers.get('cache-control')), /^private, max-age=\d+$/);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), photo);
 
-    // A second enrolment adds a descriptor; an empty radius falls back to 200 metres.
-    await save(approverA, profileForm(m1, { allowed_radius: '' }));
+    // Enrolling the member again replaces the face and its photo; an empty radius falls back to 200 metres.
+    const firstFile = path.join(world.dataDir, imagePath.split('?')[0]);
+    const retaken = numbers.map((value) => value + 0.002);
+    const resaved = await save(
+      approverA,
+      profileForm(m1, { allowed_radius: '', descriptor: JSON.stringify(retaken) }),
+    );
+    assert.equal(resaved.status, 200);
     const again = (
       await callJson(world, approverA, `approval/get_team_member_attendance_profile.php?emp_id=${m1}`)
     ).body.profile as Record<string, unknown>;
-    assert.equal(again.total_registrations, 2);
-    assert.equal((again.descriptors as unknown[]).length, 2);
+    assert.equal(again.total_registrations, 1);
+    assert.deepEqual(again.descriptors, [retaken]);
+    assert.notEqual(again.image_path, imagePath);
+    assert.equal(fs.existsSync(firstFile), false);
     assert.equal(again.allowed_radius, 200);
 
     // The member's next punch compares with the face just enrolled, at the location just set.
@@ -126,7 +105,7 @@ describe('team member attendance profile', () => {
       unknown
     >;
     assert.deepEqual(punchProfile.descriptors, again.descriptors);
-    assert.deepEqual(punchProfile.descriptor, JSON.parse(descriptor));
+    assert.deepEqual(punchProfile.descriptor, retaken);
     assert.equal(punchProfile.image_path, again.image_path);
     assert.equal(punchProfile.allowed_lat, '12.971599');
     assert.equal(punchProfile.allowed_radius, 200);
@@ -233,6 +212,13 @@ describe('team member attendance profile', () => {
 });
 
 describe('enrolled face images', () => {
+  before(async () => {
+    // Another member's face, far from the first, so that two face files lie side by side.
+    const otherFace = JSON.stringify(numbers.map((value) => -value));
+    const saved = await save(world.ids.approverA, profileForm(world.ids.m2, { descriptor: otherFace }));
+    assert.equal(saved.status, 200, String(saved.body.error));
+  });
+
   async function signedFacePath(): Promise<string> {
     const { body } = await callJson(
       world,

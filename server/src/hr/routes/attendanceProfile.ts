@@ -97,22 +97,34 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
     const fileName = `${randomUUID()}.jpg`;
     const filePath = path.join(facesDir, fileName);
     await fs.promises.writeFile(filePath, image, { flag: 'wx' });
+    let replaced: string[];
     try {
-      saveEnrolment(db, {
-        emp_id: empId,
-        descriptor,
-        image_path: `${UPLOAD_DIRS.faces}/${fileName}`,
-        capture_type: captureType,
-        allowed_lat: allowedLat,
-        allowed_lng: allowedLng,
-        allowed_radius: radius,
-        updated_by: approverId,
-        updated_at: deps.now().toISOString(),
-      });
+      replaced = saveEnrolment(
+        db,
+        {
+          emp_id: empId,
+          descriptor,
+          image_path: `${UPLOAD_DIRS.faces}/${fileName}`,
+          capture_type: captureType,
+          allowed_lat: allowedLat,
+          allowed_lng: allowedLng,
+          allowed_radius: radius,
+          updated_by: approverId,
+          updated_at: deps.now().toISOString(),
+        },
+        deps.faceThreshold,
+      );
     } catch (error) {
       await fs.promises.rm(filePath, { force: true });
       throw error;
     }
+    // The face it replaces is no longer anyone's to punch with, so its photo goes too.
+    const replacedFiles = replaced.filter(
+      (stored) => stored.startsWith(`${UPLOAD_DIRS.faces}/`) && !stored.includes('..'),
+    );
+    await Promise.all(
+      replacedFiles.map((stored) => fs.promises.rm(path.join(deps.dataDir, stored), { force: true })),
+    );
     return ok({
       message: `Attendance profile saved for ${findTeamMember(db, empId).emp_name}.`,
       profile: attendanceProfileRecord(db, empId, deps.link),

@@ -165,7 +165,8 @@ describe('requests from filing to approval', () => {
       'New Year at home',
     );
     assert.equal(status, 201, String(body.error));
-    assert.equal(body.total_days, 2);
+    // The Saturday it ends on is a weekly off.
+    assert.equal(body.total_days, 1);
   });
 
   test('more leave than the balance is refused', async () => {

@@ -14,6 +14,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../input';
+import { countLeaveDays } from '../leaveDays';
 import { listRequests } from '../requestHistory';
 import {
   dayHours,
@@ -42,18 +43,6 @@ function notInFuture(date: string, today: string, label: string): void {
 function minutes(time: string): number {
   const [hours, mins] = time.split(':').map(Number);
   return hours * 60 + mins;
-}
-
-/** Same rule the form shows: inclusive days, half a day off for each half-day end. */
-export function leaveDuration(
-  fromDate: string,
-  toDate: string,
-  firstHalf: boolean,
-  lastHalf: boolean,
-): number {
-  if (fromDate > toDate) return 0;
-  if (fromDate === toDate) return firstHalf ? 0.5 : 1;
-  return daysBetween(fromDate, toDate) + 1 - (firstHalf ? 0.5 : 0) - (lastHalf ? 0.5 : 0);
 }
 
 function periodField(body: JsonObject, key: string, enabled: boolean): string | null {
@@ -198,17 +187,22 @@ export async function requestRoutes(
     const lastHalf = single ? false : booleanField(body, 'last_day_half');
     const firstPeriod = periodField(body, 'first_day_period', firstHalf);
     const lastPeriod = periodField(body, 'last_day_period', lastHalf);
-    // The duration is recounted here; the form's figure is checked for shape only.
+    // The days are counted here, on working days only; the form's figure is checked for shape only.
     numberField(body, 'total_days', 0);
-    const totalDays = leaveDuration(fromDate, toDate, firstHalf, lastHalf);
-    if (totalDays <= 0) throw new HttpError(400, 'Leave duration must be greater than zero.');
+    const halves = { first_day_half: firstHalf ? 1 : 0, last_day_half: lastHalf ? 1 : 0 };
+    const totalDays = countLeaveDays(db, empId, { from_date: fromDate, to_date: toDate, ...halves });
+    if (totalDays <= 0) {
+      throw new HttpError(
+        400,
+        'These dates are all days off (weekly offs, holidays, layoffs); there is no working day to take leave on.',
+      );
+    }
     const requestId = fileLeave(db, leaveType, {
       ...filedBy(empId, reason),
       from_date: fromDate,
       to_date: toDate,
-      first_day_half: firstHalf ? 1 : 0,
+      ...halves,
       first_day_period: firstPeriod,
-      last_day_half: lastHalf ? 1 : 0,
       last_day_period: lastPeriod,
       total_days: totalDays,
     });

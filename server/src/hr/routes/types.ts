@@ -47,6 +47,8 @@ export type RouteDeps = {
   limits: LimitSettings;
   /** Signs an upload path for an answer; only answers to those allowed to see the file may carry one. */
   link: UploadLink;
+  /** The face-match service's threshold: a face this close to someone's enrolled face is theirs. */
+  faceThreshold: number;
 };
 
 export type RouteModule = (app: FastifyInstance, deps: RouteDeps) => Promise<void>;

@@ -60,7 +60,7 @@ function insertEmployee(
 }
 
 export async function startPunchPayrollWorld(
-  options: Pick<HrAppOptions, 'payrollRejectFirstAuth'> = {},
+  options: Pick<HrAppOptions, 'payrollRejectFirstAuth' | 'faceThreshold'> = {},
 ): Promise<PunchPayrollWorld> {
   const clock = testClock();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-punch-'));
