@@ -256,15 +256,40 @@ describe('mass punch', () => {
 
   test('an inactive member gets the refused attempt logged but no real punch', async () => {
     const { approverA, m3 } = world.ids;
-    const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
-      body: { emp_id: m3, ...punchBody() },
-    });
-    assert.equal(real.status, 403);
-    assert.equal(real.body.error, 'Employee is Inactive. Punch is not allowed.');
-    const refused = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
-      body: { emp_id: m3, ...punchBody({ punch_type: 'INVALID', face_verified: 0 }) },
-    });
-    assert.equal(refused.status, 200);
-    assert.equal(logCount(m3), 1);
+    const setOption = world.db.prepare('UPDATE employees SET mobile_punch_option = ? WHERE id = ?');
+    setOption.run('common', m3);
+    try {
+      const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+        body: { emp_id: m3, ...punchBody() },
+      });
+      assert.equal(real.status, 403);
+      assert.equal(real.body.error, 'Employee is Inactive. Punch is not allowed.');
+      const refused = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+        body: { emp_id: m3, ...punchBody({ punch_type: 'INVALID', face_verified: 0 }) },
+      });
+      assert.equal(refused.status, 200);
+      assert.equal(logCount(m3), 1);
+    } finally {
+      setOption.run('self', m3);
+    }
+  });
+
+  test('refuses a punch for a member who punches on their own device, as the list leaves them out', async () => {
+    const { approverA, m3 } = world.ids;
+    world.db.prepare("UPDATE employees SET status = 'active' WHERE id = ?").run(m3);
+    try {
+      for (const overrides of [{}, { punch_type: 'INVALID', face_verified: 0 }]) {
+        const before = logCount(m3);
+        const { status, body } = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+          body: { emp_id: m3, ...punchBody(overrides) },
+        });
+        assert.equal(status, 403);
+        assert.equal(body.success, false);
+        assert.equal(body.error, 'Employee is not set up for mass punch.');
+        assert.equal(logCount(m3), before);
+      }
+    } finally {
+      world.db.prepare("UPDATE employees SET status = 'inactive' WHERE id = ?").run(m3);
+    }
   });
 });
