@@ -12,6 +12,7 @@ import Database from 'better-sqlite3';
 
 import { DB_FILE_NAME } from '../server/src/db/openDatabase';
 import { inflatingPng } from '../server/src/hr/testing/hostileImages';
+import { verifiedPunch } from '../server/src/hr/testing/verifiedPunch';
 import { DEMO_USERS } from '../server/src/seed/demoLogins';
 import { demoPasswords } from '../server/src/seed/seedSettings';
 import { startDemoBackEnd, type DemoBackEnd } from './bench/demoBackEnd';
@@ -138,17 +139,7 @@ async function lock(demo: DemoBackEnd, dataDir: string, token: string): Promise<
     timed(`${demo.hrUrl}/api/mobile/punch/store_mobile_punch.php`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        punch_type: 'IN',
-        requested_punch_type: 'IN',
-        punch_datetime: new Date().toISOString(),
-        latitude: '12.971700',
-        longitude: '77.594566',
-        face_score: 81.25,
-        face_verified: 1,
-        device_info: 'attack figures',
-        remarks: 'Mobile IN punch verified',
-      }),
+      body: JSON.stringify(verifiedPunch(new Date())),
     });
   // This process stands for the backup or seed run that holds the write lock.
   const holder = new Database(path.join(dataDir, DB_FILE_NAME));

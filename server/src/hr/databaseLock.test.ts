@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { startCoreWorld, type CoreWorld } from './testing/coreWorld';
+import { verifiedPunch } from './testing/verifiedPunch';
 
 describe('a write while another connection holds the database lock', () => {
   let world: CoreWorld;
@@ -19,17 +20,7 @@ describe('a write while another connection holds the database lock', () => {
   const punch = () =>
     world.call('POST', 'punch/store_mobile_punch.php', {
       token: world.token(world.ids.rahul),
-      body: {
-        punch_type: 'IN',
-        requested_punch_type: 'IN',
-        punch_datetime: world.clock.now().toISOString(),
-        latitude: '12.971700',
-        longitude: '77.594566',
-        face_score: 81.25,
-        face_verified: 1,
-        device_info: 'platform:android',
-        remarks: 'Mobile IN punch verified',
-      },
+      body: verifiedPunch(world.clock.now()),
     });
   const health = async () => (await fetch(world.url('').replace(/\/api\/mobile\/$/, '/health'))).status;
   const punches = () =>

@@ -2,22 +2,12 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../testing/punchPayrollWorld';
 import { toYmd } from '../../lib/dates';
+import { verifiedPunch } from '../testing/verifiedPunch';
 
 let world: PunchPayrollWorld;
 
 function punchBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    punch_type: 'IN',
-    requested_punch_type: 'IN',
-    punch_datetime: world.clock.now().toISOString(),
-    latitude: '12.971700',
-    longitude: '77.594566',
-    face_score: 81.25,
-    face_verified: 1,
-    device_info: 'platform:android',
-    remarks: 'Mobile IN punch verified',
-    ...overrides,
-  };
+  return { ...verifiedPunch(world.clock.now()), ...overrides };
 }
 
 function logCount(empId: number): number {

@@ -1,20 +1,9 @@
 import zlib from 'node:zlib';
-import { crc32 } from '../../lib/crc32';
 import { facePhoto } from '../../faceMatch/testImages';
+import { pngFile } from '../../lib/pngFile';
 
 // Uploads built to hurt an image check: pictures that inflate far beyond their size, files that only look
 // like pictures, and headers that claim more than the file holds.
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, sum]);
-}
 
 /**
  * A zlib stream of `rows` rows of zeros, made without compressing them all: the second row's compressed
@@ -34,17 +23,7 @@ function zeroRows(rowBytes: number, rows: number): Buffer {
 
 /** A sound black PNG of 16-bit colour with alpha (8 bytes a pixel) whose few hundred KB inflate to width x height x 8. */
 export function inflatingPng(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 16;
-  header[9] = 6;
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', zeroRows(1 + width * 8, height)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile({ width, height, depth: 16, colour: 6 }, zeroRows(1 + width * 8, height));
 }
 
 function jpegSegment(marker: number, data: Buffer): Buffer {
