@@ -26,6 +26,7 @@ const runs = (part: Part) => asked.length === 0 || asked.includes(part);
 const offset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
 const ports = { hr: 28787 + offset, face: 28788 + offset, web: 28081 + offset };
 const BOMBS = 30;
+const BOMB_SECONDS = 10;
 const SLOW_CONNECTIONS = 2000;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -75,7 +76,7 @@ function freshDashboard(hrUrl: string, token: string): Promise<number> {
   return new Promise((resolve) => {
     const request = http.get(
       `${hrUrl}/api/mobile/home/get_employee_dashboard.php`,
-      { agent: false, headers: { Authorization: `Bearer ${token}` }, timeout: 5000 },
+      { agent: false, headers: { Authorization: `Bearer ${token}` }, timeout: 30_000 },
       (response) => {
         response.resume();
         response.on('end', () => resolve(response.statusCode === 200 ? performance.now() - start : Infinity));
@@ -86,16 +87,19 @@ function freshDashboard(hrUrl: string, token: string): Promise<number> {
   });
 }
 
-/** Dashboard calls one after another, each on a new connection, until `work` ends. */
+/**
+ * A dashboard call every 25 ms, each on a new connection, until `work` ends: calls are sent on time even
+ * while earlier ones wait, so a stall shows in every call it holds up.
+ */
 async function dashboardsDuring(hrUrl: string, token: string, work: Promise<unknown>): Promise<number[]> {
   let running = true;
   void work.finally(() => (running = false));
-  const samples: number[] = [];
+  const calls: Promise<number>[] = [];
   while (running) {
-    samples.push(await freshDashboard(hrUrl, token));
-    await sleep(10);
+    calls.push(freshDashboard(hrUrl, token));
+    await sleep(25);
   }
-  return samples;
+  return Promise.all(calls);
 }
 
 /** The back end's resident memory at its highest so far, in MB. */
@@ -104,32 +108,51 @@ function peakMemoryMb(pid: number): number {
   return line ? round(Number(line[1]) / 1024) : NaN;
 }
 
-async function bombs(demo: DemoBackEnd, token: string): Promise<Record<string, unknown>> {
-  const idle = await dashboardsDuring(demo.hrUrl, token, sleep(1000));
+/** Profile photo uploads of the bomb, `BOMBS` at a time, repeated until `seconds` have passed (once for 0). */
+async function uploadBombs(demo: DemoBackEnd, token: string, seconds: number): Promise<(number | null)[]> {
   const bomb = inflatingPng(7000, 7000);
-  const photo = `data:image/png;base64,${bomb.toString('base64')}`;
-  const memoryBefore = peakMemoryMb(demo.pid);
-  const started = performance.now();
-  const uploads = Promise.all(
-    Array.from({ length: BOMBS }, () =>
-      timed(`${demo.hrUrl}/api/mobile/home/update_profile_photo.php`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ photo }),
-      }),
-    ),
+  const body = JSON.stringify({ photo: `data:image/png;base64,${bomb.toString('base64')}` });
+  const until = performance.now() + seconds * 1000;
+  const statuses: (number | null)[] = [];
+  await Promise.all(
+    Array.from({ length: BOMBS }, async () => {
+      do {
+        const { status } = await timed(`${demo.hrUrl}/api/mobile/home/update_profile_photo.php`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body,
+        });
+        statuses.push(status);
+      } while (performance.now() < until);
+    }),
   );
-  const during = await dashboardsDuring(demo.hrUrl, token, uploads);
-  const answers = await uploads;
-  return {
-    bombKB: round(bomb.length / 1024),
-    statuses: answers.map((answer) => answer.status).join(' '),
-    allAnsweredMs: round(performance.now() - started),
-    dashboardIdle: spread(idle),
-    dashboardDuringBombs: spread(during),
-    peakMemoryMbBefore: memoryBefore,
-    peakMemoryMbAfter: peakMemoryMb(demo.pid),
+  return statuses;
+}
+
+/** The dashboard while 30 bombs upload at once, and while 30 are kept in flight for BOMB_SECONDS. */
+async function bombs(demo: DemoBackEnd, token: string): Promise<Record<string, unknown>> {
+  const figures: Record<string, unknown> = {
+    bombKB: round(inflatingPng(7000, 7000).length / 1024),
+    dashboardIdle: spread(await dashboardsDuring(demo.hrUrl, token, sleep(1000))),
   };
+  for (const [name, seconds] of [
+    ['once', 0],
+    ['flood', BOMB_SECONDS],
+  ] as const) {
+    const memoryBefore = peakMemoryMb(demo.pid);
+    const started = performance.now();
+    const uploads = uploadBombs(demo, token, seconds);
+    const dashboards = await dashboardsDuring(demo.hrUrl, token, uploads);
+    const statuses = await uploads;
+    const count = (status: number | null) => statuses.filter((value) => value === status).length;
+    figures[name] = {
+      uploads: { total: statuses.length, 200: count(200), 400: count(400), none: count(null) },
+      seconds: Math.round(performance.now() - started) / 1000,
+      dashboard: spread(dashboards),
+      peakMemoryMb: `${memoryBefore} -> ${peakMemoryMb(demo.pid)}`,
+    };
+  }
+  return figures;
 }
 
 async function lock(demo: DemoBackEnd, dataDir: string, token: string): Promise<Record<string, unknown>> {
@@ -184,16 +207,18 @@ async function slowConnections(demo: DemoBackEnd, token: string, head: string, s
   clearInterval(trickle);
   const connected = clients.filter((client) => !Number.isNaN(client.connectedAt));
   const lived = (client: Slow) => (client.closedAt ?? performance.now()) - client.connectedAt;
-  const refused = connected.filter((client) => client.closedAt !== null && lived(client) < 1000);
-  const cut = connected.filter((client) => client.closedAt !== null && lived(client) >= 1000);
+  const closedWithin1s = connected.filter((client) => client.closedAt !== null && lived(client) < 1000);
+  const closedLater = connected.filter((client) => client.closedAt !== null && lived(client) >= 1000);
   clients.forEach(({ socket }) => socket.destroy());
+  // Let the back end close what this phase left before the next one starts.
+  await sleep(3000);
   return {
     connected: connected.length,
-    refusedAtOnce: refused.length,
-    cut: cut.length,
-    cutAfterMs: cut.length ? spread(cut.map(lived)) : null,
-    stillOpenAfterSeconds: connected.length - refused.length - cut.length,
-    dashboard: spread(dashboards),
+    closedWithin1s: closedWithin1s.length,
+    closedLater: closedLater.length,
+    closedAfterMs: closedLater.length ? spread(closedLater.map(lived)) : null,
+    openAtTheEnd: connected.length - closedWithin1s.length - closedLater.length,
+    newClientDashboards: spread(dashboards),
   };
 }
 
