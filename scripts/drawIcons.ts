@@ -2,7 +2,9 @@
 // run this again (npx tsx scripts/drawIcons.ts) only to change the artwork.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+
+import { pngFile } from '../server/src/lib/pngFile';
 
 type Rgb = [number, number, number];
 type Point = [number, number];
@@ -52,24 +54,7 @@ function encodePng(size: number, pixel: (x: number, y: number) => [number, numbe
     rows[row] = 0; // no filter
     for (let x = 0; x < size; x++) rows.set(pixel(x, y), row + 1 + x * 4);
   }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile({ width: size, height: size, depth: 8, colour: 6 }, deflateSync(rows, { level: 9 }));
 }
 
 /** A white letter over the brand colour, edge to edge: the legacy launcher icon and the favicon. */

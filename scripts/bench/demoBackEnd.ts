@@ -11,6 +11,8 @@ export type DemoBackEnd = {
   hrUrl: string;
   faceUrl: string;
   webUrl: string;
+  /** The process id of the demo back end. */
+  pid: number;
   /** Every request the HR API logged so far, in order. */
   requests: LoggedRequest[];
   /** Resolves once no request has been logged for `quietMs`. */
@@ -22,6 +24,8 @@ export function startDemoBackEnd(options: {
   dataDir: string;
   webDir: string;
   ports: { hr: number; face: number; web: number };
+  /** Limits the back end's file descriptors, as a small server's would be. */
+  openFiles?: number;
 }): Promise<DemoBackEnd> {
   const settings: DemoSettings = {
     dataDir: options.dataDir,
@@ -30,11 +34,18 @@ export function startDemoBackEnd(options: {
     webPort: options.ports.web,
     webDir: options.webDir || undefined,
   };
-  const child: ChildProcess = spawn(
+  const command = [
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'demoProcess.ts'), JSON.stringify(settings)],
-    { stdio: ['pipe', 'pipe', 'inherit'] },
-  );
+    '--import',
+    'tsx',
+    path.join(__dirname, 'demoProcess.ts'),
+    JSON.stringify(settings),
+  ];
+  const child: ChildProcess = options.openFiles
+    ? spawn('sh', ['-c', `ulimit -n ${options.openFiles} && exec "$@"`, 'sh', ...command], {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      })
+    : spawn(command[0], command.slice(1), { stdio: ['pipe', 'pipe', 'inherit'] });
   const requests: LoggedRequest[] = [];
   let lastRequestAt = Date.now();
   return new Promise((resolve, reject) => {
@@ -63,6 +74,7 @@ export function startDemoBackEnd(options: {
         hrUrl: String(event.hrUrl),
         faceUrl: String(event.faceUrl),
         webUrl: String(event.webUrl),
+        pid: Number(child.pid),
         requests,
         async settle(quietMs = 400) {
           const deadline = Date.now() + 10_000;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { loadJwtSecret } from './auth/secret';
 import { HOST, payrollRejectFirstAuthFromEnv, tokenTtlFromEnv } from './config';
+import { checkDatabaseFile } from './db/checkDatabaseFile';
 import { openDatabase } from './db/openDatabase';
 import { startFaceMatchServer } from './faceMatch';
 import { startFaceWorkerPool } from './faceMatch/faceWorkerPool';
@@ -8,11 +9,15 @@ import { buildHrApp, DEFAULT_TOKEN_TTL_SECONDS } from './hr/app';
 import { isSeeded, seedDatabase } from './seed/seed';
 import {
   allowedOriginsFromEnv,
+  connectionSettingsFromEnv,
+  dbBusyTimeoutFromEnv,
   faceSettingsFromEnv,
   limitSettingsFromEnv,
+  type ConnectionSettings,
   type FaceSettings,
   type LimitSettings,
 } from './settings';
+import { tightenDataDir } from './tightenDataDir';
 import { startWebServer } from './web/startWebServer';
 
 export type DemoOptions = {
@@ -28,6 +33,7 @@ export type DemoOptions = {
   allowedOrigins?: string[];
   limits?: LimitSettings;
   face?: FaceSettings;
+  connections?: ConnectionSettings;
 };
 
 export type Demo = {
@@ -55,7 +61,9 @@ async function closeNow(app: FastifyInstance): Promise<void> {
 export async function startDemo(options: DemoOptions): Promise<Demo> {
   const host = options.host ?? HOST;
   const allowedOrigins = options.allowedOrigins ?? allowedOriginsFromEnv(options.webPort ?? 8081);
-  const db = openDatabase(options.dataDir);
+  const connections = options.connections ?? connectionSettingsFromEnv();
+  checkDatabaseFile(options.dataDir);
+  const db = openDatabase(options.dataDir, { busyTimeoutMs: dbBusyTimeoutFromEnv() });
   const closers: (() => Promise<void>)[] = [
     async () => {
       db.close();
@@ -73,6 +81,7 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
     closers.push(() => faces.close());
     const seeded = !isSeeded(db);
     if (seeded) await seedDatabase(db, { dataDir: options.dataDir, engine: faces });
+    tightenDataDir(options.dataDir);
     const hr: FastifyInstance = await buildHrApp({
       db,
       dataDir: options.dataDir,
@@ -82,10 +91,17 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
       logger: options.logger,
       allowedOrigins,
       limits: options.limits ?? limitSettingsFromEnv(),
+      connections,
     });
     const hrUrl = await hr.listen({ port: options.hrPort, host });
     servers.push(() => closeNow(hr));
-    const face = await startFaceMatchServer({ port: options.facePort, host, engine: faces, allowedOrigins });
+    const face = await startFaceMatchServer({
+      port: options.facePort,
+      host,
+      engine: faces,
+      allowedOrigins,
+      connections,
+    });
     servers.push(() => face.close());
     let webUrl: string | null = null;
     if (options.webDir) {
@@ -94,6 +110,7 @@ export async function startDemo(options: DemoOptions): Promise<Demo> {
         port: options.webPort ?? 0,
         host,
         serviceOrigins: [...localOrigins(hrUrl), ...localOrigins(face.url)],
+        connections,
       });
       servers.push(() => closeNow(web.app));
       webUrl = web.url;

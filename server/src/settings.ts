@@ -18,6 +18,23 @@ export type LimitSettings = {
   registrationPerClient: AttemptLimit;
   /** How long an upload address the back end hands out stays usable, at least. */
   uploadLinkSeconds: number;
+  /**
+   * The largest picture an upload may declare, in megapixels of 8-bit colour with alpha: its width x height x
+   * bytes per pixel may come to at most four bytes a pixel of this, so a 16-bit picture may have half as many.
+   */
+  uploadMaxMegapixels: number;
+};
+
+/** What every one of the three servers allows a connection, so that slow or idle clients cannot hold them all. */
+export type ConnectionSettings = {
+  /** Time to receive a whole request, headers and body; a connection silent this long is closed too. */
+  requestTimeoutMs: number;
+  /** Time to receive a request's headers. */
+  headersTimeoutMs: number;
+  /** How long an idle connection is kept open for the client's next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections one client address may hold open at once; the next one is closed at once. */
+  perClient: number;
 };
 
 export type FaceSettings = {
@@ -37,7 +54,18 @@ export const DEFAULT_LIMITS: LimitSettings = {
   registrationPerEmail: { max: 10, windowSeconds: FIFTEEN_MINUTES },
   registrationPerClient: { max: 30, windowSeconds: FIFTEEN_MINUTES },
   uploadLinkSeconds: FIFTEEN_MINUTES,
+  uploadMaxMegapixels: 24,
 };
+
+export const DEFAULT_CONNECTIONS: ConnectionSettings = {
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  perClient: 64,
+};
+
+/** A write waits this long for a lock another process holds on the database, then is answered 503. */
+export const DEFAULT_DB_BUSY_TIMEOUT_MS = 50;
 
 export const DEFAULT_FACE_SETTINGS: FaceSettings = { workers: 2, queue: 16 };
 
@@ -68,7 +96,29 @@ export function limitSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Limi
     registrationPerEmail: attemptLimit(env, 'KESTROVA_REGISTRATION_EMAIL', d.registrationPerEmail),
     registrationPerClient: attemptLimit(env, 'KESTROVA_REGISTRATION_CLIENT', d.registrationPerClient),
     uploadLinkSeconds: wholeNumber(env, 'KESTROVA_UPLOAD_LINK_SECONDS', d.uploadLinkSeconds, 60),
+    uploadMaxMegapixels: wholeNumber(env, 'KESTROVA_UPLOAD_MAX_MEGAPIXELS', d.uploadMaxMegapixels, 1),
   };
+}
+
+export function connectionSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): ConnectionSettings {
+  const d = DEFAULT_CONNECTIONS;
+  const settings = {
+    requestTimeoutMs: wholeNumber(env, 'KESTROVA_REQUEST_TIMEOUT_MS', d.requestTimeoutMs, 100),
+    headersTimeoutMs: wholeNumber(env, 'KESTROVA_HEADERS_TIMEOUT_MS', d.headersTimeoutMs, 100),
+    keepAliveTimeoutMs: wholeNumber(env, 'KESTROVA_KEEP_ALIVE_TIMEOUT_MS', d.keepAliveTimeoutMs, 100),
+    perClient: wholeNumber(env, 'KESTROVA_CONNECTIONS_PER_CLIENT', d.perClient, 1),
+  };
+  // Node refuses a server whose headers may take longer than the whole request.
+  if (settings.headersTimeoutMs > settings.requestTimeoutMs) {
+    throw new Error(
+      `KESTROVA_HEADERS_TIMEOUT_MS (${settings.headersTimeoutMs}) must not exceed KESTROVA_REQUEST_TIMEOUT_MS (${settings.requestTimeoutMs})`,
+    );
+  }
+  return settings;
+}
+
+export function dbBusyTimeoutFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  return wholeNumber(env, 'KESTROVA_DB_BUSY_TIMEOUT_MS', DEFAULT_DB_BUSY_TIMEOUT_MS, 0);
 }
 
 export function faceSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): FaceSettings {

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const SECRET_FILE = 'jwt-secret';
+export const SECRET_FILE = 'jwt-secret';
 
 /**
  * The signing key comes from the environment when set; otherwise one random key is made on first start

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { DEFAULT_DB_BUSY_TIMEOUT_MS } from '../settings';
 import { runMigrations } from './migrations';
 
 export type Db = Database.Database;
@@ -12,17 +13,18 @@ export const DB_FILE_NAME = 'kestrova.sqlite';
  * password hashes, so the file is the owner's alone, like the signing key; SQLite gives its -wal and -shm
  * files the same mode.
  */
-export function openDatabase(dataDir: string, fileName = DB_FILE_NAME): Db {
+export function openDatabase(dataDir: string, options: { busyTimeoutMs?: number } = {}): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const file = path.join(dataDir, fileName);
+  const file = path.join(dataDir, DB_FILE_NAME);
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   // An older data folder may hold files made readable to all.
   for (const existing of [file, `${file}-wal`, `${file}-shm`])
     if (fs.existsSync(existing)) fs.chmodSync(existing, 0o600);
-  const db = new Database(file);
+  // better-sqlite3 waits for a lock on the event loop, so a lock held by another process must not stall
+  // every request for long: past this the statement fails, and the request is answered 503.
+  const db = new Database(file, { timeout: options.busyTimeoutMs ?? DEFAULT_DB_BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   runMigrations(db);
   keepStatements(db);
   return db;

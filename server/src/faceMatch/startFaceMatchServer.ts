@@ -2,8 +2,14 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import { capConnectionsPerClient, connectionTimeouts } from '../lib/connectionLimits';
 import { addSecurityHeaders, API_CONTENT_SECURITY_POLICY } from '../lib/securityHeaders';
-import { defaultWebOrigins, faceSettingsFromEnv } from '../settings';
+import {
+  connectionSettingsFromEnv,
+  defaultWebOrigins,
+  faceSettingsFromEnv,
+  type ConnectionSettings,
+} from '../settings';
 import { ImageInputError } from './decodeImage';
 import { faceThreshold } from './faceThreshold';
 import { FaceEngineBusyError, startFaceWorkerPool } from './faceWorkerPool';
@@ -20,6 +26,8 @@ export interface FaceMatchServerOptions {
   engine?: FaceEngine;
   /** Origins a browser may call from; the local web app by default. */
   allowedOrigins?: string[];
+  /** Defaults to the connection settings (`KESTROVA_*_TIMEOUT_MS`, `KESTROVA_CONNECTIONS_PER_CLIENT`). */
+  connections?: ConnectionSettings;
 }
 
 export interface FaceMatchServer {
@@ -138,7 +146,9 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
   const threshold = options.threshold ?? faceThreshold();
   const { engine, closeEngine } = await engineFor(options);
 
-  const app = Fastify({ logger: false });
+  const connections = options.connections ?? connectionSettingsFromEnv();
+  const app = Fastify({ logger: false, ...connectionTimeouts(connections) });
+  capConnectionsPerClient(app.server, connections.perClient);
   addSecurityHeaders(app, API_CONTENT_SECURITY_POLICY);
   // Photos are personal data: only the web app's own pages may send them from a browser.
   await app.register(cors, {

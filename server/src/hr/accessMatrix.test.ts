@@ -10,6 +10,7 @@ import { seedPayroll } from '../seed/seedPayroll';
 import { demoPasswords } from '../seed/seedSettings';
 import { startCoreWorld, type CoreWorld } from './testing/coreWorld';
 import { enrolmentForm } from './testing/enrolmentForm';
+import { verifiedPunch as punch } from './testing/verifiedPunch';
 
 // Who may call what: every endpoint against every kind of caller, the status of each cell written
 // out below. The subject of every call is Rahul (the owner), a member of Anita's team; Deepak
@@ -42,18 +43,6 @@ const SELF = [401, 401, 200, 200, 200, 200];
 const FILED = [401, 401, 201, 201, 201, 201];
 const TEAM = [401, 401, 403, 403, 403, 200];
 const OWNER_ONLY = [401, 401, 200, 403, 403, 403];
-
-const punch = (now: Date) => ({
-  punch_type: 'IN',
-  requested_punch_type: 'IN',
-  punch_datetime: now.toISOString(),
-  latitude: '12.971700',
-  longitude: '77.594566',
-  face_score: 81.25,
-  face_verified: 1,
-  device_info: 'platform:android',
-  remarks: 'Mobile IN punch verified',
-});
 
 const descriptor = JSON.stringify(Array.from({ length: 128 }, (_, i) => Math.round(Math.sin(i) * 1e4) / 1e5));
 

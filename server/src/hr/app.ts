@@ -7,7 +7,14 @@ import type { Db } from '../db/openDatabase';
 import { faceThreshold } from '../faceMatch/faceThreshold';
 import { makeRequireAuth } from '../auth/requireAuth';
 import { addSecurityHeaders, API_CONTENT_SECURITY_POLICY } from '../lib/securityHeaders';
-import { DEFAULT_LIMITS, defaultWebOrigins, type LimitSettings } from '../settings';
+import { capConnectionsPerClient, connectionTimeouts } from '../lib/connectionLimits';
+import {
+  DEFAULT_CONNECTIONS,
+  DEFAULT_LIMITS,
+  defaultWebOrigins,
+  type ConnectionSettings,
+  type LimitSettings,
+} from '../settings';
 import { installErrorHandlers } from './http';
 import { serveUploads } from './serveUploads';
 import { UPLOAD_DIRS } from './uploadDirs';
@@ -53,10 +60,13 @@ export type HrAppOptions = {
   limits?: LimitSettings;
   /** Defaults to the `KESTROVA_FACE_THRESHOLD` setting the face-match service reads. */
   faceThreshold?: number;
+  connections?: ConnectionSettings;
 };
 
 export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
+  const connections = opts.connections ?? DEFAULT_CONNECTIONS;
   const app = Fastify({
+    ...connectionTimeouts(connections),
     logger: opts.logger
       ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-access-token"]'] }
       : false,
@@ -65,6 +75,7 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
   });
+  capConnectionsPerClient(app.server, connections.perClient);
   app.decorateRequest('empId', null);
   installErrorHandlers(app);
   // Some calls send the JSON content type with an empty body (ids in the query); read that as no body.
@@ -92,7 +103,7 @@ export async function buildHrApp(opts: HrAppOptions): Promise<FastifyInstance> {
   });
 
   for (const dir of Object.values(UPLOAD_DIRS))
-    fs.mkdirSync(path.join(opts.dataDir, dir), { recursive: true });
+    fs.mkdirSync(path.join(opts.dataDir, dir), { recursive: true, mode: 0o700 });
   const now = opts.now ?? (() => new Date());
   const limits = opts.limits ?? DEFAULT_LIMITS;
   const uploads = makeUploadLinks(opts.jwtSecret, limits.uploadLinkSeconds, now);

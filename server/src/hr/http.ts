@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseBusy } from '../db/databaseBusy';
 
 /** A failure meant for the user: its message goes out as `error`, with this status. */
 export class HttpError extends Error {
@@ -7,8 +8,10 @@ export class HttpError extends Error {
     message: string,
     /** Headers the answer carries, such as Retry-After. */
     readonly headers: Record<string, string> = {},
+    /** What went wrong inside, for the log; never sent. */
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, { cause });
     this.name = 'HttpError';
   }
 }
@@ -22,6 +25,9 @@ export function ok(payload: Record<string, unknown> = {}): Envelope {
 export function fail(reply: FastifyReply, statusCode: number, error: string): FastifyReply {
   return reply.code(statusCode).send({ success: false, error });
 }
+
+// Long enough for a backup or a seed run in another process to let go of the database, short enough to retry.
+const BUSY_RETRY_AFTER_SECONDS = '2';
 
 const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
@@ -41,8 +47,13 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof HttpError) {
+      if (error.statusCode >= 500) request.log.error({ err: error.cause ?? error }, 'request failed');
       reply.headers(error.headers);
       return fail(reply, error.statusCode, error.message);
+    }
+    if (isDatabaseBusy(error)) {
+      reply.header('Retry-After', BUSY_RETRY_AFTER_SECONDS);
+      return fail(reply, 503, 'The server is busy. Please try again in a moment.');
     }
     // A second file is a malformed form, not an oversized one.
     const status =

@@ -1,112 +1,68 @@
-import zlib from 'node:zlib';
-import { crc32 } from '../lib/crc32';
+import sharp from 'sharp';
+import { HttpError } from './http';
 
 export type ImageKind = 'jpg' | 'png';
 
-// Big enough for any phone photo; a header that claims more is not a photo we keep.
-const MAX_PIXELS = 50_000_000;
+type ImageVerdict = { kind: ImageKind } | { refused: 'unreadable' | 'too-large' };
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** Frame headers that carry the picture's size: SOF0 to SOF15 but for DHT (C4), JPG (C8) and DAC (CC). */
-function isFrameMarker(marker: number): boolean {
-  return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-}
-
-/** Walks the JPEG segments: a frame with a size, then a scan, and the end marker after it. */
-function isJpeg(bytes: Buffer): boolean {
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return false;
-  let offset = 2;
-  let framed = false;
-  while (offset + 4 <= bytes.length) {
-    if (bytes[offset] !== 0xff) return false;
-    const marker = bytes[offset + 1];
-    if (marker === 0xff) {
-      offset += 1;
-      continue;
-    }
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8)) {
-      offset += 2;
-      continue;
-    }
-    if (marker === 0xd9) return false;
-    const length = bytes.readUInt16BE(offset + 2);
-    if (length < 2 || offset + 2 + length > bytes.length) return false;
-    if (isFrameMarker(marker)) {
-      if (length < 8) return false;
-      const height = bytes.readUInt16BE(offset + 5);
-      const width = bytes.readUInt16BE(offset + 7);
-      if (height === 0 || width === 0 || bytes[offset + 9] === 0 || width * height > MAX_PIXELS) return false;
-      framed = true;
-    }
-    if (marker === 0xda) {
-      return framed && bytes.lastIndexOf(Buffer.from([0xff, 0xd9])) >= offset + 2 + length;
-    }
-    offset += 2 + length;
-  }
-  return false;
-}
-
-const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
-
-// The seven passes of an interlaced picture: first column and row, then the steps between them.
-const ADAM7 = [
-  [0, 0, 8, 8],
-  [4, 0, 8, 8],
-  [0, 4, 4, 8],
-  [2, 0, 4, 4],
-  [0, 2, 2, 4],
-  [1, 0, 2, 2],
-  [0, 1, 1, 2],
+const FORMATS: { kind: ImageKind; format: 'jpeg' | 'png'; signature: Buffer }[] = [
+  { kind: 'jpg', format: 'jpeg', signature: Buffer.from([0xff, 0xd8, 0xff]) },
+  { kind: 'png', format: 'png', signature: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
 ];
 
-/** Bytes of filtered picture data: each row is one filter byte and its packed pixels. */
-function rawSize(width: number, height: number, bitsPerPixel: number, interlaced: boolean): number {
-  const rows = (w: number, h: number) => (w > 0 && h > 0 ? h * (1 + Math.ceil((w * bitsPerPixel) / 8)) : 0);
-  if (!interlaced) return rows(width, height);
-  return ADAM7.reduce(
-    (sum, [x, y, dx, dy]) => sum + rows(Math.ceil((width - x) / dx), Math.ceil((height - y) / dy)),
-    0,
-  );
-}
+// The budget counts four bytes a pixel: 8-bit colour with alpha.
+const BUDGET_BYTES_PER_PIXEL = 4;
 
-/** Checks the PNG chunks and their sums, a sane header, and that the picture data inflates to its size. */
-function isPng(bytes: Buffer): boolean {
-  if (bytes.length < 8 + 25 + 12 || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
-  const chunks: { type: string; data: Buffer }[] = [];
-  let offset = 8;
-  while (offset + 12 <= bytes.length) {
-    const length = bytes.readUInt32BE(offset);
-    const end = offset + 12 + length;
-    if (end > bytes.length) return false;
-    const typeAndData = bytes.subarray(offset + 4, offset + 8 + length);
-    if (crc32(typeAndData) !== bytes.readUInt32BE(offset + 8 + length)) return false;
-    chunks.push({ type: typeAndData.subarray(0, 4).toString('latin1'), data: typeAndData.subarray(4) });
-    offset = end;
-    if (chunks.at(-1)?.type === 'IEND') break;
-  }
-  const header = chunks[0];
-  if (header?.type !== 'IHDR' || header.data.length !== 13 || chunks.at(-1)?.type !== 'IEND') return false;
-  const width = header.data.readUInt32BE(0);
-  const height = header.data.readUInt32BE(4);
-  const [depth, colour, compression, filter, interlace] = header.data.subarray(8);
-  const channels = CHANNELS[colour];
-  if (!width || !height || width * height > MAX_PIXELS || !channels || ![1, 2, 4, 8, 16].includes(depth))
-    return false;
-  if (compression !== 0 || filter !== 0 || interlace > 1) return false;
-  const data = Buffer.concat(chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data));
-  const expected = rawSize(width, height, channels * depth, interlace === 1);
+// Shrinking to a thumbnail reads every byte of picture data (a JPEG's at an eighth of its size) while
+// holding only a few rows of it, so a picture within the budget is proven whole in little memory.
+const PROOF_SIZE = 64;
+
+const UNREADABLE: ImageVerdict = { refused: 'unreadable' };
+
+/**
+ * Reads the size the header declares (IHDR, or the JPEG frame) and refuses one over the budget before any
+ * pixel is decoded; then decodes within the budget, failing on any damage the decoder notices. Both steps
+ * run on libuv's pool, off the event loop.
+ */
+async function judgeImage(bytes: Buffer, maxMegapixels: number): Promise<ImageVerdict> {
+  const expected = FORMATS.find(({ signature }) => bytes.subarray(0, signature.length).equals(signature));
+  if (!expected) return UNREADABLE;
+  const maxPixels = maxMegapixels * 1_000_000;
+  let header: sharp.Metadata;
   try {
-    // The cap stops a small file that inflates to gigabytes.
-    return zlib.inflateSync(data, { maxOutputLength: expected + 1 }).length === expected;
+    header = await sharp(bytes).metadata();
   } catch {
-    return false;
+    return UNREADABLE;
   }
+  if (header.format !== expected.format || !header.width || !header.height) return UNREADABLE;
+  const pixels = header.width * header.height;
+  const bytesPerPixel = header.channels * (header.depth === 'ushort' ? 2 : 1);
+  if (pixels > maxPixels || pixels * bytesPerPixel > maxPixels * BUDGET_BYTES_PER_PIXEL) {
+    return { refused: 'too-large' };
+  }
+  try {
+    await sharp(bytes, { failOn: 'warning', limitInputPixels: maxPixels })
+      .resize(PROOF_SIZE, PROOF_SIZE, { fit: 'inside', withoutEnlargement: true })
+      .toBuffer();
+  } catch {
+    return UNREADABLE;
+  }
+  return { kind: expected.kind };
 }
 
-/** What the bytes are, judged by their structure rather than by a name or a claimed type; null for anything else. */
-export function imageKind(bytes: Buffer): ImageKind | null {
-  if (isJpeg(bytes)) return 'jpg';
-  if (isPng(bytes)) return 'png';
-  return null;
+/**
+ * The kind of picture the bytes hold, judged by decoding them rather than by a name or a claimed type;
+ * anything else, or a picture of another kind, is refused 400 with `unreadable`, and one over the budget
+ * with `tooLarge`.
+ */
+export async function requireImage(
+  bytes: Buffer,
+  rule: { kinds: ImageKind[]; maxMegapixels: number; unreadable: string; tooLarge: string },
+): Promise<ImageKind> {
+  const verdict = await judgeImage(bytes, rule.maxMegapixels);
+  if ('kind' in verdict && rule.kinds.includes(verdict.kind)) return verdict.kind;
+  throw new HttpError(
+    400,
+    'refused' in verdict && verdict.refused === 'too-large' ? rule.tooLarge : rule.unreadable,
+  );
 }

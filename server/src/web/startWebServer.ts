@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { capConnectionsPerClient, connectionTimeouts } from '../lib/connectionLimits';
 import { addSecurityHeaders, webAppContentSecurityPolicy } from '../lib/securityHeaders';
+import { DEFAULT_CONNECTIONS, type ConnectionSettings } from '../settings';
 import { precompressWebAssets } from './precompressWebAssets';
 
 /** Exported files whose names carry a content hash (index-<hash>.js, icon.<hash>@2x.png) never change. */
@@ -19,11 +21,14 @@ export async function startWebServer(options: {
   host: string;
   /** The HR API and face-match origins the app calls and loads images from. */
   serviceOrigins: string[];
+  connections?: ConnectionSettings;
 }): Promise<{ app: FastifyInstance; url: string }> {
   const index = path.join(options.webDir, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`No web export in ${options.webDir} (index.html missing)`);
   await precompressWebAssets(options.webDir);
-  const app = Fastify({ logger: false });
+  const connections = options.connections ?? DEFAULT_CONNECTIONS;
+  const app = Fastify({ logger: false, ...connectionTimeouts(connections) });
+  capConnectionsPerClient(app.server, connections.perClient);
   addSecurityHeaders(app, webAppContentSecurityPolicy(options.serviceOrigins));
   await app.register(fastifyStatic, {
     root: options.webDir,

@@ -7,6 +7,12 @@ import { UPLOAD_FILE_LIMIT } from '../app';
 import { DEFAULT_LIMITS } from '../../settings';
 import { TEST_NOW } from '../testing/testClock';
 import { enrolmentForm, postEnrolment } from '../testing/enrolmentForm';
+import {
+  claimingJpeg,
+  inflatingPng,
+  markersAndJunkJpeg,
+  realTablesJunkDataJpeg,
+} from '../testing/hostileImages';
 
 let world: PunchPayrollWorld;
 const photo = fs.readFileSync(path.join(__dirname, '../../../assets/faces/astronaut.jpg'));
@@ -153,6 +159,16 @@ describe('team member attendance profile', () => {
     ],
     ['a file that is not a JPEG', {}, Buffer.from('<?php echo 1; ?>'), 400, /JPEG/],
     ['JPEG magic bytes before junk', {}, jpegMagicThenJunk, 400, /JPEG/],
+    ['a JPEG of markers and junk with a web page after it', {}, markersAndJunkJpeg(), 400, /JPEG/],
+    ['a JPEG with real tables and junk for its picture', {}, realTablesJunkDataJpeg(), 400, /JPEG/],
+    [
+      'a JPEG of a few bytes claiming 7000 x 7000',
+      {},
+      claimingJpeg(7000, 7000),
+      400,
+      /at most 24 megapixels/,
+    ],
+    ['a PNG that inflates to 392 MB', {}, inflatingPng(7000, 7000), 400, /at most 24 megapixels/],
     ['a missing image', {}, null, 400, /image/],
     ['a descriptor that is not a number list', { descriptor: '[0.1,"x"]' }, photo, 400, /descriptor/],
     ['an empty descriptor', { descriptor: '[]' }, photo, 400, /descriptor/],
@@ -193,6 +209,37 @@ describe('team member attendance profile', () => {
       assert.equal(saved.status, status);
       assert.equal(saved.body.success, false);
       assert.match(String(saved.body.error), error);
+      assert.deepEqual(storedState(), before);
+    });
+  }
+
+  type Sent = { body: Buffer; contentType: string };
+  const brokenForms: [string, (whole: Sent) => Sent][] = [
+    ['without its boundary', ({ body }) => ({ body, contentType: 'multipart/form-data' })],
+    [
+      'cut short inside the image',
+      ({ body, contentType }) => ({ body: body.subarray(0, -200), contentType }),
+    ],
+    ['cut short inside a field', ({ body, contentType }) => ({ body: body.subarray(0, 60), contentType })],
+  ];
+  for (const [name, breakForm] of brokenForms) {
+    test(`refuses a form ${name} with 400 and stores nothing`, async () => {
+      const before = storedState();
+      const encoded = new Request(world.baseUrl, { method: 'POST', body: profileForm(world.ids.m2) });
+      const sent = breakForm({
+        body: Buffer.from(await encoded.arrayBuffer()),
+        contentType: String(encoded.headers.get('content-type')),
+      });
+      const response = await fetch(world.url('approval/save_team_member_attendance_profile.php'), {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${world.token(world.ids.approverA)}`,
+          'Content-Type': sent.contentType,
+        },
+        body: new Uint8Array(sent.body),
+      });
+      assert.equal(response.status, 400);
+      assert.deepEqual(await response.json(), { success: false, error: 'Malformed upload' });
       assert.deepEqual(storedState(), before);
     });
   }

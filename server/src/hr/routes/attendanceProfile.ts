@@ -5,13 +5,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerId } from '../../auth/requireAuth';
 import { DESCRIPTOR_LENGTH, isUsableDescriptor } from '../../faceMatch/descriptorRules';
 import { HttpError, ok } from '../http';
-import { imageKind } from '../imageCheck';
+import { requireImage } from '../imageCheck';
 import { idValue, queryObject, toNumberOrNull } from '../input';
 import { assertTeamMember } from '../team';
 import { attendanceProfileRecord, saveEnrolment } from '../faceRegistry';
 import { findTeamMember } from '../employees';
 import { coordinateText } from '../punchRecords';
 import { UPLOAD_DIRS } from '../uploadDirs';
+import { writeUploadFile } from '../writeUploadFile';
 import type { RouteDeps } from './types';
 
 export const DEFAULT_RADIUS_METRES = 200;
@@ -24,15 +25,21 @@ async function readUploadForm(request: FastifyRequest): Promise<UploadForm> {
   if (!request.isMultipart()) throw new HttpError(400, 'Request is not a multipart upload');
   const form: UploadForm = { fields: {}, image: null };
   let unexpectedFile = false;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      // Every file must be drained for the form to continue, even one that will be refused.
-      const content = await part.toBuffer();
-      if (part.fieldname === 'image') form.image = content;
-      else unexpectedFile = true;
-    } else if (typeof part.value === 'string') {
-      form.fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        // Every file must be drained for the form to continue, even one that will be refused.
+        const content = await part.toBuffer();
+        if (part.fieldname === 'image') form.image = content;
+        else unexpectedFile = true;
+      } else if (typeof part.value === 'string') {
+        form.fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    // The form parser throws plain errors for a body cut short or without its boundary: the sender's fault.
+    if (error instanceof Error && 'statusCode' in error) throw error;
+    throw new HttpError(400, 'Malformed upload');
   }
   if (unexpectedFile) throw new HttpError(400, 'Only the image file may be uploaded');
   return form;
@@ -91,12 +98,18 @@ export async function attendanceProfileRoutes(app: FastifyInstance, deps: RouteD
     const captureType = readCaptureType(fields.capture_type);
     const descriptor = readDescriptor(fields.descriptor);
     if (!image || image.length === 0) throw new HttpError(400, 'Missing file: image');
-    if (imageKind(image) !== 'jpg') throw new HttpError(400, 'The image must be a JPEG photo');
+    const maxMegapixels = deps.limits.uploadMaxMegapixels;
+    await requireImage(image, {
+      kinds: ['jpg'],
+      maxMegapixels,
+      unreadable: 'The image must be a JPEG photo',
+      tooLarge: `The image is too large (at most ${maxMegapixels} megapixels)`,
+    });
 
     // The stored name is ours alone, so nothing the client sends can steer where the file lands.
     const fileName = `${randomUUID()}.jpg`;
     const filePath = path.join(facesDir, fileName);
-    await fs.promises.writeFile(filePath, image, { flag: 'wx' });
+    await writeUploadFile(filePath, image);
     let replaced: string[];
     try {
       replaced = saveEnrolment(

@@ -2,22 +2,12 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { callJson, startPunchPayrollWorld, type PunchPayrollWorld } from '../testing/punchPayrollWorld';
 import { toYmd } from '../../lib/dates';
+import { verifiedPunch } from '../testing/verifiedPunch';
 
 let world: PunchPayrollWorld;
 
 function punchBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    punch_type: 'IN',
-    requested_punch_type: 'IN',
-    punch_datetime: world.clock.now().toISOString(),
-    latitude: '12.971700',
-    longitude: '77.594566',
-    face_score: 81.25,
-    face_verified: 1,
-    device_info: 'platform:android',
-    remarks: 'Mobile IN punch verified',
-    ...overrides,
-  };
+  return { ...verifiedPunch(world.clock.now()), ...overrides };
 }
 
 function logCount(empId: number): number {
@@ -277,15 +267,40 @@ describe('mass punch', () => {
 
   test('an inactive member gets the refused attempt logged but no real punch', async () => {
     const { approverA, m3 } = world.ids;
-    const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
-      body: { emp_id: m3, ...punchBody() },
-    });
-    assert.equal(real.status, 403);
-    assert.equal(real.body.error, 'Employee is Inactive. Punch is not allowed.');
-    const refused = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
-      body: { emp_id: m3, ...punchBody({ punch_type: 'INVALID', face_verified: 0 }) },
-    });
-    assert.equal(refused.status, 200);
-    assert.equal(logCount(m3), 1);
+    const setOption = world.db.prepare('UPDATE employees SET mobile_punch_option = ? WHERE id = ?');
+    setOption.run('common', m3);
+    try {
+      const real = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+        body: { emp_id: m3, ...punchBody() },
+      });
+      assert.equal(real.status, 403);
+      assert.equal(real.body.error, 'Employee is Inactive. Punch is not allowed.');
+      const refused = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+        body: { emp_id: m3, ...punchBody({ punch_type: 'INVALID', face_verified: 0 }) },
+      });
+      assert.equal(refused.status, 200);
+      assert.equal(logCount(m3), 1);
+    } finally {
+      setOption.run('self', m3);
+    }
+  });
+
+  test('refuses a punch for a member who punches on their own device, as the list leaves them out', async () => {
+    const { approverA, m3 } = world.ids;
+    world.db.prepare("UPDATE employees SET status = 'active' WHERE id = ?").run(m3);
+    try {
+      for (const overrides of [{}, { punch_type: 'INVALID', face_verified: 0 }]) {
+        const before = logCount(m3);
+        const { status, body } = await callJson(world, approverA, 'punch/store_mass_mobile_punch.php', {
+          body: { emp_id: m3, ...punchBody(overrides) },
+        });
+        assert.equal(status, 403);
+        assert.equal(body.success, false);
+        assert.equal(body.error, 'Employee is not set up for mass punch.');
+        assert.equal(logCount(m3), before);
+      }
+    } finally {
+      world.db.prepare("UPDATE employees SET status = 'inactive' WHERE id = ?").run(m3);
+    }
   });
 });

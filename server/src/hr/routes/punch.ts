@@ -83,6 +83,7 @@ export async function punchRoutes(app: FastifyInstance, deps: RouteDeps): Promis
     assertTeamMember(db, recorderId, memberId);
     const input = readPunchInput(body);
     const member = findTeamMember(db, memberId);
+    if (!isCommonPunchMember(member)) throw new HttpError(403, 'Employee is not set up for mass punch.');
     // A refused attempt is still logged for an inactive member; a real punch is not allowed.
     if (input.punchType !== 'INVALID' && member.status !== 'active') {
       throw new HttpError(403, 'Employee is Inactive. Punch is not allowed.');

@@ -21,6 +21,8 @@
  *   `/api/mobile/uploads/faces/`, 'uploads/photos' at `/uploads/photos/`, 'uploads/logos' at `/uploads/logos/`,
  *   only by signed address; store paths relative to the data folder, like `uploads/faces/12.jpg`, and answer them
  *   through `deps.link(path)`, and only to callers who may see the file (a face: the member and their approver).
+ * - Uploaded pictures: check them with `requireImage` (../imageCheck) within `deps.limits.uploadMaxMegapixels`, and
+ *   write them with `writeUploadFile` (../writeUploadFile), which leaves no partial file when the write fails.
  * - Multipart is registered app-wide (`request.file()` / `request.parts()`), limits in ../app.ts.
  * - Schema: add ordered steps to ../../db/migrationsPunchPayroll.ts; core tables are in ../../db/migrations.ts
  *   (employees.mobile_punch_option 'self' | 'common', salary_settings.allow_mass_punch 0/1).
