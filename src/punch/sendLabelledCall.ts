@@ -3,8 +3,7 @@ import { errorText } from '../api/errorText';
 import type { FetchLike } from '../api/fetchLike';
 import { failure, success, type Outcome } from '../api/outcome';
 import { sendRequest } from '../api/request';
-import { obj, type JsonObject } from '../lib/json';
-import { isSet } from './isSet';
+import { isSet, obj, type JsonObject } from '../lib/json';
 
 /** How one call names itself in "{label} returned ..." texts, and what it says when the answer has no `error`. */
 export type CallTexts = { label: string; fallback: string };

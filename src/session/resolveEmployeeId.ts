@@ -6,14 +6,14 @@ import { errorText } from '../api/errorText';
 import type { FetchLike } from '../api/fetchLike';
 import { failure, success, type Outcome } from '../api/outcome';
 import { buildHeaders, sendRequest } from '../api/request';
-import { firstPresent, obj } from '../lib/json';
+import { firstField, obj } from '../lib/json';
 
 /**
  * The signed-in employee's id: from the token when it carries one, else from the dashboard.
  * May give NaN or 0 for an id the token spells badly; callers refuse those with their own text.
  */
 export async function resolveEmployeeId(fetchFn: FetchLike, token: string): Promise<Outcome<number>> {
-  const claimed = firstPresent(decodeJwtPayload(token), ['emp_id', 'employee_id', 'empId']);
+  const claimed = firstField(decodeJwtPayload(token), ['emp_id', 'employee_id', 'empId']);
   if (typeof claimed === 'number') return success(claimed);
   if (typeof claimed === 'string' && claimed.trim() !== '') return success(Number(claimed));
   const sent = await sendRequest(fetchFn, apiUrl(DASHBOARD_PATH), {

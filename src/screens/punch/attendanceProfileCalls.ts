@@ -5,10 +5,9 @@ import { failure, success, type Outcome } from '../../api/outcome';
 import { buildHeaders, sendRequest } from '../../api/request';
 import type { CapturedPhoto } from '../../device/cameraTypes';
 import { upload } from '../../device/upload';
-import { obj, type JsonObject } from '../../lib/json';
+import { isSet, obj, type JsonObject } from '../../lib/json';
 import type { CompleteCoordinates } from '../../punch/capturedCoordinates';
 import type { FaceDescriptor } from '../../punch/faceDescriptor';
-import { isSet } from '../../punch/isSet';
 import { sendLabelledCall, type CallTexts } from '../../punch/sendLabelledCall';
 import { DEFAULT_RADIUS } from './attendanceProfileLookups';
 

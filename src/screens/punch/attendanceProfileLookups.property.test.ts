@@ -6,9 +6,9 @@ import {
   extractRadius,
   extractSavedCoordinates,
   hasExistingDescriptor,
-  pickFirstValue,
   primarySource,
 } from './attendanceProfileLookups';
+import { pickFirstValue } from '../../lib/json';
 import { headerPhotoUrl, summariseRegistration } from './registrationSummary';
 import type { FetchLike } from '../../api/fetchLike';
 import { answers, fuzz, fuzzAsync, leaves, type FieldTree } from '../../test/fuzz';

@@ -10,7 +10,7 @@ import type { CapturedPhoto } from '../../device/cameraTypes';
 import { errorMessage } from '../../device/errorMessage';
 import { logWarn } from '../../device/log';
 import type { Outcome } from '../../api/outcome';
-import { firstText, type JsonObject } from '../../lib/json';
+import { firstText, isSet, normalizeString, type JsonObject } from '../../lib/json';
 import {
   hasCoordinates,
   toCapturedCoordinates,
@@ -18,8 +18,6 @@ import {
   type CompleteCoordinates,
 } from '../../punch/capturedCoordinates';
 import { extractDescriptorFromImage } from '../../punch/faceMatchClient';
-import { isSet } from '../../punch/isSet';
-import { normalizeString } from '../../punch/normalizeString';
 import { openInMaps } from '../../punch/openInMaps';
 import { requestCurrentCoordinates } from '../../punch/requestCurrentCoordinates';
 import { useAuth } from '../../session/AuthContext';
