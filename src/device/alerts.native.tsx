@@ -7,8 +7,3 @@ export type { AlertButton } from './alertTypes';
 export const showAlert: ShowAlert = (title, message, buttons?: AlertButton[]) => {
   Alert.alert(title, message, buttons);
 };
-
-/** The system draws alerts on Android; nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}

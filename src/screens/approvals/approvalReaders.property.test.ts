@@ -13,8 +13,8 @@ import { buildMemberProfile } from './memberProfile';
 import { getStatusColor, getStatusLabel } from './memberStatusRules';
 import { readPendingRequest, requestDetailLines } from './pendingRequest';
 import type { FetchLike } from '../../api/fetchLike';
+import { getInitials } from '../../lib/getInitials';
 import {
-  getInitials,
   memberCardPictureUrl,
   memberSheetPictureUrl,
   readTeamMember,

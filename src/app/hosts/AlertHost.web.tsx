@@ -1,40 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alertTypes';
-import { colors } from '../ui/theme';
-import { heading } from '../ui/heading';
-
-export type { AlertButton } from './alertTypes';
-
-// react-native-web's Alert.alert does nothing, so alerts queue here and AlertHost draws them as a modal.
-type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
-
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
-  emit();
-};
-
-function dismiss(id: number) {
-  queue = queue.filter((alert) => alert.id !== id);
-  emit();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+import { currentAlert, dismissAlert as dismiss, subscribeAlerts as subscribe } from '../../device/alerts.web';
+import { colors } from '../../ui/theme';
+import { heading } from '../../ui/heading';
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useSyncExternalStore(subscribe, currentAlert);
   if (!current) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => dismiss(current.id)}>
