@@ -10,7 +10,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // knows neither the devices nor the back end; punch and session are peers that ignore each other.
 const LAYERS = {
   lib: [],
-  api: ['lib', 'device'],
+  api: ['lib'],
   device: ['lib', 'api'],
   ui: ['lib'],
   punch: ['lib', 'api', 'device', 'ui'],

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { signIn } from './signIn';
 import { useMounted } from '../../lib/useMounted';
 import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 import { showAlert } from '../../device/alerts';
 
 export function useLoginScreen() {
   const { login } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -22,7 +22,7 @@ export function useLoginScreen() {
     }
     setBusy(true);
     try {
-      const outcome = await signIn(fetch, username, password);
+      const outcome = await signIn(hr, username, password);
       // The sign-in tabs are gone (a stored session was found meanwhile): the answer is dropped.
       if (!mounted.current) return;
       if (outcome.ok) await login(outcome.value);

@@ -7,13 +7,13 @@ import {
   type VerifiedEmployee,
 } from './registration';
 import { useMounted } from '../../lib/useMounted';
-import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 import { showAlert } from '../../device/alerts';
 
 type RegisterPhase = 'email' | 'credentials';
 
 export function useRegisterScreen() {
-  const { fetch } = useServices();
+  const hr = useHr();
   const [phase, setPhase] = useState<RegisterPhase>('email');
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
@@ -38,7 +38,7 @@ export function useRegisterScreen() {
     }
     setBusy(true);
     try {
-      const outcome = await verifyEmployeeEmail(fetch, trimmedEmail);
+      const outcome = await verifyEmployeeEmail(hr, trimmedEmail);
       if (!mounted.current) return;
       if (outcome.ok) {
         setEmployee(outcome.value);
@@ -67,7 +67,7 @@ export function useRegisterScreen() {
     }
     setBusy(true);
     try {
-      const outcome = await createCredentials(fetch, {
+      const outcome = await createCredentials(hr, {
         email: email.trim(),
         username: trimmedUsername,
         password,

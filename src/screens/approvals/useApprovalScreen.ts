@@ -14,15 +14,13 @@ import type { ApprovalStackParamList } from '../../app/routes';
 import type { TeamMember } from '../../api/teamMember';
 import { showAlert } from '../../device/alerts';
 import { useMounted } from '../../lib/useMounted';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 
 /** One request list load; a new serial loads again with the same member and filter. */
 type RequestQuery = { member: TeamMember; type: RequestFilter; serial: number };
 
 export function useApprovalScreen() {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const navigation = useNavigation<NavigationProp<ApprovalStackParamList>>();
   const mounted = useMounted();
 
@@ -44,7 +42,7 @@ export function useApprovalScreen() {
   // Once when the screen is created, then on refresh and after each decision; focus does not reload.
   useEffect(() => {
     let current = true;
-    void fetchTeamData(fetch, userToken).then((outcome) => {
+    void fetchTeamData(hr).then((outcome) => {
       if (!current) return;
       if (outcome.ok) {
         setApprover(outcome.value.approver);
@@ -57,14 +55,14 @@ export function useApprovalScreen() {
     return () => {
       current = false;
     };
-  }, [fetch, userToken, teamLoads]);
+  }, [hr, teamLoads]);
 
   // Only the newest request list is applied: chips pressed in quick succession must not leave the
   // list of an earlier chip under the highlighted one.
   useEffect(() => {
     if (!query) return;
     let current = true;
-    void fetchEmployeeRequests(fetch, userToken, query.member, query.type).then((outcome) => {
+    void fetchEmployeeRequests(hr, query.member, query.type).then((outcome) => {
       if (!current) return;
       if (outcome.ok) {
         setRequests(outcome.value);
@@ -77,7 +75,7 @@ export function useApprovalScreen() {
     return () => {
       current = false;
     };
-  }, [fetch, userToken, query]);
+  }, [hr, query]);
 
   function loadTeam() {
     setLoading(true);
@@ -98,7 +96,7 @@ export function useApprovalScreen() {
 
   async function handleApproveReject(request: PendingRequest, action: Decision) {
     setActingId(request.id);
-    const outcome = await sendDecision(fetch, userToken, request, action);
+    const outcome = await sendDecision(hr, request, action);
     if (!mounted.current) return;
     if (outcome.ok) {
       const done = action === 'approve' ? 'approved' : 'rejected';

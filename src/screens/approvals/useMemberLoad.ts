@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { FetchLike } from '../../api/fetchLike';
+import type { HrClient } from '../../api/hr/createHrClient';
 import type { Outcome } from '../../api/outcome';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 
-type Run<T> = (fetchFn: FetchLike, token: string) => Promise<Outcome<T>>;
+type Run<T> = (hr: HrClient) => Promise<Outcome<T>>;
 
 /**
  * The load of a member screen: once when it is created, again on refresh. A failure keeps the last
@@ -13,8 +12,7 @@ type Run<T> = (fetchFn: FetchLike, token: string) => Promise<Outcome<T>>;
  * The screens are keyed by member, so `run` always asks about the same one.
  */
 export function useMemberLoad<T>(run: Run<T>, fallback: string) {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const [answer, setAnswer] = useState<T>();
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(true);
@@ -35,12 +33,11 @@ export function useMemberLoad<T>(run: Run<T>, fallback: string) {
       setLoading(false);
       setRefreshing(false);
     };
-    if (!userToken) finish({ ok: false, message: 'No authentication token found.' });
-    else void latestRun.current(fetch, userToken).then(finish);
+    void latestRun.current(hr).then(finish);
     return () => {
       current = false;
     };
-  }, [fetch, userToken, loads, fallback]);
+  }, [hr, loads, fallback]);
 
   function refresh() {
     setRefreshing(true);

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { dayKeysNewestFirst, type AttendanceView } from '../../api/attendanceView';
+import type { HrClient } from '../../api/hr/createHrClient';
 import {
   isRangeTooLarge,
   MAX_RANGE_DAYS,
@@ -16,16 +17,16 @@ import { buildDayMarkings } from './statusRules';
 import type { MainTabScreenProps } from '../../app/routes';
 import { showAlert } from '../../device/alerts';
 import { monthStart, todayText, type DateText } from '../../lib/dates';
-import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 
 type ViewMode = 'calendar' | 'list';
 
 type Applied = { from: DateText; to: DateText };
 
 export function useAttendanceScreen() {
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const navigation = useNavigation<MainTabScreenProps<'Attendance'>['navigation']>();
 
   const [today] = useState(() => todayText(now()));
@@ -47,10 +48,10 @@ export function useAttendanceScreen() {
 
   // An answer is applied only while its range and token are still the ones on screen, and the
   // screen still exists: a slow answer for an earlier range must not replace a newer one.
-  const current = useRef<{ from: DateText; to: DateText; token: string | null } | null>(null);
+  const current = useRef<{ from: DateText; to: DateText; hr: HrClient } | null>(null);
   useEffect(() => {
-    current.current = { from: applied.from, to: applied.to, token: userToken };
-  }, [applied, userToken]);
+    current.current = { from: applied.from, to: applied.to, hr };
+  }, [applied, hr]);
   useEffect(
     () => () => {
       current.current = null;
@@ -59,15 +60,15 @@ export function useAttendanceScreen() {
   );
 
   const load = useCallback(async () => {
-    const request = { from: applied.from, to: applied.to, token: userToken };
+    const request = { from: applied.from, to: applied.to, hr };
     setLoading(true);
     setError(undefined);
-    const result = await fetchAttendanceView(fetch, userToken, {
+    const result = await fetchAttendanceView(hr, {
       from_date: request.from,
       to_date: request.to,
     });
     const latest = current.current;
-    if (!latest || latest.from !== request.from || latest.to !== request.to || latest.token !== request.token)
+    if (!latest || latest.from !== request.from || latest.to !== request.to || latest.hr !== request.hr)
       return;
     if (result.ok) {
       setView(result.value);
@@ -77,7 +78,7 @@ export function useAttendanceScreen() {
     }
     setLoading(false);
     setRefreshing(false);
-  }, [fetch, userToken, applied.from, applied.to]);
+  }, [hr, applied.from, applied.to]);
 
   useFocusEffect(
     useCallback(() => {

@@ -8,8 +8,8 @@ import type { Outcome } from '../../api/outcome';
 import { showAlert } from '../../device/alerts';
 import { imagePicker } from '../../device/imagePicker';
 import { logWarn } from '../../device/log';
-import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 
 const CLOCK_INTERVAL_MS = 60000;
 
@@ -23,8 +23,8 @@ function applyOutcome(state: LoadState, outcome: Outcome<Dashboard>): LoadState 
 }
 
 export function useHomeScreen() {
-  const { userToken, logout } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const [load, setLoad] = useState<LoadState>({ loading: true, refreshing: false });
   const [currentTime, setCurrentTime] = useState(() => now());
   const [chartShown, setChartShown] = useState(false);
@@ -39,11 +39,9 @@ export function useHomeScreen() {
   }, []);
 
   const loadDashboard = useCallback(async () => {
-    const outcome = await fetchDashboard(fetch, userToken);
-    // The dashboard's 401 is the one answer that signs the user out (see fetchDashboard).
-    if (!outcome.ok && outcome.sessionEnded) await logout();
+    const outcome = await fetchDashboard(hr);
     if (mounted.current) setLoad((state) => applyOutcome(state, outcome));
-  }, [fetch, userToken, logout]);
+  }, [hr]);
 
   useFocusEffect(
     useCallback(() => {
@@ -68,7 +66,7 @@ export function useHomeScreen() {
   async function uploadProfilePhoto(photo: string) {
     setUploading(true);
     try {
-      const outcome = await sendProfilePhoto(fetch, userToken, photo);
+      const outcome = await sendProfilePhoto(hr, photo);
       // Signed out while it ran: the answer belongs to a screen that is gone.
       if (!mounted.current) return;
       if (outcome.ok) {

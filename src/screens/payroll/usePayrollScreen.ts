@@ -11,8 +11,8 @@ import { showAlert } from '../../device/alerts';
 import { logError } from '../../device/log';
 import { savePdf } from '../../device/pdf';
 import { printHtml } from '../../device/print';
-import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 
 type ListState = { loading: boolean; refreshing: boolean; periods: PayrollPeriod[]; error?: string };
 
@@ -25,8 +25,8 @@ function applyListOutcome(state: ListState, outcome: Outcome<PayrollPeriod[]>): 
 }
 
 export function usePayrollScreen() {
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const [list, setList] = useState<ListState>({ loading: true, refreshing: false, periods: [] });
   const [selectedPeriod, setSelectedPeriod] = useState<PayrollPeriod>();
   const [payslip, setPayslip] = useState<PayslipRecord>();
@@ -50,16 +50,16 @@ export function usePayrollScreen() {
   // Loads when the screen is created and whenever the session changes; not on focus.
   useEffect(() => {
     let current = true;
-    void fetchPayrollList(fetch, userToken).then((outcome) => {
+    void fetchPayrollList(hr).then((outcome) => {
       if (current) setList((state) => applyListOutcome(state, outcome));
     });
     return () => {
       current = false;
     };
-  }, [fetch, userToken]);
+  }, [hr]);
 
   function fetchListAgain() {
-    void fetchPayrollList(fetch, userToken).then((outcome) => {
+    void fetchPayrollList(hr).then((outcome) => {
       if (mounted.current) setList((state) => applyListOutcome(state, outcome));
     });
   }
@@ -69,7 +69,7 @@ export function usePayrollScreen() {
     payslipRunning.current = true;
     setPayslipLoading(true);
     setSelectedPeriod(period);
-    const outcome = await fetchPayslipData(fetch, userToken, period);
+    const outcome = await fetchPayslipData(hr, period);
     payslipRunning.current = false;
     if (!mounted.current) return;
     setPayslipLoading(false);

@@ -20,8 +20,7 @@ import {
 import { extractDescriptorFromImage } from '../../punch/faceMatchClient';
 import { openInMaps } from '../../punch/openInMaps';
 import { requestCurrentCoordinates } from '../../punch/requestCurrentCoordinates';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 
 const CAPTURE_FAILED = 'Unable to capture registration data';
 const SAVE_FAILED = 'Unable to save attendance registration';
@@ -33,8 +32,7 @@ const SAVED = 'Team member registration saved successfully.';
  * inbox's own record, into which the loaded profile is written as `face_data`.
  */
 export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const navigation = useNavigation();
   const empId = normalizeString(member.emp_id) ?? '';
 
@@ -77,12 +75,12 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
 
   // Once when the page is created (loading starts on); again after every save.
   useEffect(() => {
-    void loadAttendanceProfile(fetch, userToken, empId).then(applyRegistration);
-  }, [fetch, userToken, empId, applyRegistration]);
+    void loadAttendanceProfile(hr, empId).then(applyRegistration);
+  }, [hr, empId, applyRegistration]);
 
   async function fetchExistingRegistration() {
     setLoading(true);
-    applyRegistration(await loadAttendanceProfile(fetch, userToken, empId));
+    applyRegistration(await loadAttendanceProfile(hr, empId));
   }
 
   async function captureRegistration() {
@@ -113,9 +111,9 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
       if (mounted.current) showAlert('Save Failed', message || SAVE_FAILED);
     };
     // The face-match service must find a face before anything reaches the HR back end.
-    const extracted = await extractDescriptorFromImage(fetch, shot);
+    const extracted = await extractDescriptorFromImage(hr, shot);
     if (!extracted.ok) return fail(extracted.message);
-    const saved = await postAttendanceProfile(fetch, userToken, {
+    const saved = await postAttendanceProfile(hr, {
       empId,
       coordinates,
       radiusText,

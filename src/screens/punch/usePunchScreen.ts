@@ -11,8 +11,8 @@ import { openInMaps } from '../../punch/openInMaps';
 import { fetchPunchProfile } from '../../punch/punchApi';
 import { allowsMassPunch, EMPTY_PUNCH_PROFILE, readPunchProfile } from '../../punch/punchProfile';
 import type { PunchType } from '../../punch/punchRecord';
-import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
 import { takePunchEvidence } from './punchEvidence';
 import { checkPunchEvidence, compareAndStorePunch } from './punchSubmission';
 
@@ -20,8 +20,8 @@ import { checkPunchEvidence, compareAndStorePunch } from './punchSubmission';
 type Evidence = { photo?: CapturedPhoto; coordinates: CapturedCoordinates };
 
 export function usePunchScreen() {
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<PunchStackParamList, 'PunchHome'>>();
 
   const [loading, setLoading] = useState(true);
@@ -52,14 +52,14 @@ export function usePunchScreen() {
     profileRequested.current = true;
     async function loadPunchProfile() {
       setLoading(true);
-      const answer = await fetchPunchProfile(fetch, userToken);
+      const answer = await fetchPunchProfile(hr);
       if (!mounted.current) return;
       if (answer.ok) setProfile(readPunchProfile(answer.value));
       else showAlert('Profile Load Failed', answer.message || 'Unable to load punch profile');
       setLoading(false);
     }
     void loadPunchProfile();
-  }, [fetch, userToken]);
+  }, [hr]);
 
   async function capturePunchEvidence() {
     const result = await takePunchEvidence();
@@ -82,8 +82,7 @@ export function usePunchScreen() {
     setSubmitting(true);
     const serial = captureSerial.current;
     const alert = await compareAndStorePunch({
-      fetch,
-      token: userToken,
+      hr,
       punch: checked.punch,
       requestedType: punchType,
       now,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchLeaveTypes, type LeaveTypeOption } from './leaveTypes';
 import type { Outcome } from '../../../api/outcome';
 import { useAuth } from '../../../session/AuthContext';
-import { useServices } from '../../../session/services';
+import { useHr } from '../../../session/useHr';
 
 /**
  * The leave form's types: loaded when the screen is created and for each new session, again on
@@ -13,7 +13,7 @@ import { useServices } from '../../../session/services';
  */
 export function useLeaveTypes(onLoaded: (types: LeaveTypeOption[]) => void) {
   const { userToken } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const [loads, setLoads] = useState(0);
   const [result, setResult] = useState<{ key: string; outcome: Outcome<LeaveTypeOption[]> }>();
   const key = `${loads}|${userToken}`;
@@ -27,7 +27,7 @@ export function useLeaveTypes(onLoaded: (types: LeaveTypeOption[]) => void) {
 
   useEffect(() => {
     let current = true;
-    fetchLeaveTypes(fetch, userToken).then((outcome) => {
+    fetchLeaveTypes(hr).then((outcome) => {
       if (!current) return;
       setResult({ key, outcome });
       if (outcome.ok) latestOnLoaded.current(outcome.value);
@@ -35,7 +35,7 @@ export function useLeaveTypes(onLoaded: (types: LeaveTypeOption[]) => void) {
     return () => {
       current = false;
     };
-  }, [key, userToken, fetch]);
+  }, [key, hr]);
 
   const reload = useCallback(() => setLoads((count) => count + 1), []);
 

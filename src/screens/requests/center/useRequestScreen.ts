@@ -19,8 +19,8 @@ import type { RequestStackScreenProps } from '../../../app/routes';
 import { showAlert } from '../../../device/alerts';
 import { todayText } from '../../../lib/dates';
 import { useMounted } from '../../../lib/useMounted';
-import { useAuth } from '../../../session/AuthContext';
 import { useServices } from '../../../session/services';
+import { useHr } from '../../../session/useHr';
 import type { RequestKind } from '../shared/requestKinds';
 
 type Props = RequestStackScreenProps<'RequestHome'>;
@@ -30,8 +30,8 @@ const REASON_SCROLL_DELAY_MS = 160;
 export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   const navigation = useNavigation<Props['navigation']>();
   const params = useRoute<Props['route']>().params;
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const mounted = useMounted();
   const routeDate = params?.date || undefined;
   const routeWorkHours = params?.work_hours ?? 0;
@@ -70,13 +70,13 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   useEffect(() => {
     if (!routeDate || !eligibilityKey) return;
     let current = true;
-    checkEligibility(fetch, userToken, routeDate, routeWorkHours).then((outcome) => {
+    checkEligibility(hr, routeDate, routeWorkHours).then((outcome) => {
       if (current) setEligibilityResult({ key: eligibilityKey, outcome });
     });
     return () => {
       current = false;
     };
-  }, [eligibilityKey, routeDate, routeWorkHours, userToken, fetch]);
+  }, [eligibilityKey, routeDate, routeWorkHours, hr]);
   const outcome = routeDate ? eligibilityResult?.outcome : undefined;
   const eligibility = outcome?.ok ? outcome.value : undefined;
 
@@ -121,7 +121,7 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
 
   /** Sends a checked request; never throws, and gives the alert to show once the busy flag is off. */
   async function send(submission: Submission): Promise<Parameters<typeof showAlert>> {
-    const outcome = await submitRequest(fetch, userToken, kind, submission);
+    const outcome = await submitRequest(hr, kind, submission);
     if (!outcome.ok) return ['Error', outcome.message];
     const range = leaveHistoryRange(form, today);
     const afterSuccess =

@@ -5,8 +5,8 @@ import type { StatusOption } from './historyKinds';
 import type { HistoryRecord } from './historyRecord';
 import { filterError, runHistoryLoad, type HistoryFilters } from './loadHistory';
 import type { RequestKind } from '../shared/requestKinds';
-import { useAuth } from '../../../session/AuthContext';
 import { useServices } from '../../../session/services';
+import { useHr } from '../../../session/useHr';
 import type { HistoryRangeParams, RequestStackParamList } from '../../../app/routes';
 import { isValidDateInput, monthStart, todayText } from '../../../lib/dates';
 
@@ -20,8 +20,8 @@ function openingFilters(today: string, range: HistoryRangeParams | undefined): H
 }
 
 export function useRequestHistory(kind: RequestKind) {
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const range = useRoute<RouteProp<RequestStackParamList, 'LeaveRequests'>>().params;
   const [today] = useState(() => todayText(now()));
   const [inputs, setInputs] = useState(() => openingFilters(today, range));
@@ -47,7 +47,7 @@ export function useRequestHistory(kind: RequestKind) {
 
   useEffect(() => {
     let current = true;
-    runHistoryLoad(fetch, userToken, kind, applied, employeeId).then((outcome) => {
+    runHistoryLoad(hr, kind, applied, employeeId).then((outcome) => {
       if (!current) return;
       // A failed load leaves the records that were shown, so their counts stay too.
       if (outcome.ok) setRecords(outcome.value);
@@ -58,7 +58,7 @@ export function useRequestHistory(kind: RequestKind) {
     return () => {
       current = false;
     };
-  }, [applied, reloads, kind, userToken, fetch]);
+  }, [applied, reloads, kind, hr]);
 
   function applyFilters() {
     const invalid = filterError(inputs);
