@@ -9,6 +9,7 @@ export function useMemberProfileScreen(member: TeamMember) {
   const navigation = useNavigation();
   const load = useMemberLoad(
     (hr) => fetchMemberDashboard(hr, member.emp_id),
+    member.emp_id,
     'Failed to load member profile.',
   );
   return {
