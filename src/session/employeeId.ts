@@ -1,4 +1,4 @@
-import { DASHBOARD_PATH } from '../api/dashboardPath';
+import { DASHBOARD_PATH, DASHBOARD_REQUEST } from '../api/dashboardPath';
 import { errorText } from '../api/errorText';
 import type { HrClient } from '../api/hr/createHrClient';
 import { endpoint, refuse } from '../api/hr/endpoint';
@@ -20,12 +20,7 @@ const dashboardEmployee = (body: unknown) => obj(obj(body)?.employee);
 
 /** The dashboard read for the id alone, as the histories ask it: the status and the id decide. */
 export const EMPLOYEE_ID_LOOKUP = endpoint<void, number>({
-  method: 'GET',
-  path: DASHBOARD_PATH,
-  auth: 'bearer',
-  headers: { json: true, accept: true },
-  reading: lenient,
-  status: 'checked',
+  ...DASHBOARD_REQUEST,
   read: (body) => {
     const id = dashboardEmployee(body)?.emp_id;
     const present = id !== undefined && id !== null && id !== '' && Number(id) !== 0;

@@ -1,18 +1,12 @@
 import { readDashboard, type Dashboard } from './dashboard';
-import { DASHBOARD_PATH } from '../../api/dashboardPath';
+import { DASHBOARD_REQUEST } from '../../api/dashboardPath';
 import { invalidOrEmpty, statusWithBody } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
 import { endpoint } from '../../api/hr/endpoint';
-import { lenient } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
 
 export const DASHBOARD = endpoint<void, Dashboard>({
-  method: 'GET',
-  path: DASHBOARD_PATH,
-  auth: 'bearer',
-  headers: { json: true, accept: true },
-  reading: lenient,
-  status: 'checked',
+  ...DASHBOARD_REQUEST,
   succeeds: 'truth',
   read: readDashboard,
   // Only this load ends the session on a 401: every other call shows it as a failed status like any
