@@ -4,7 +4,7 @@ export type { AlertButton } from './alertTypes';
 
 // react-native-web's Alert.alert does nothing, so alerts queue here and the app root's AlertHost
 // draws them as a modal, one at a time.
-type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
