@@ -4,9 +4,19 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: app -> screens -> session -> api, punch, ui, device, lib. The zones below
-// keep it so, on resolved file paths, so no relative spelling gets round them.
-const LOWER_LAYERS = ['lib', 'api', 'device', 'ui', 'punch'].map((dir) => `./src/${dir}`);
+// Imports point one way: lib < api < device < ui < punch, session < screens < app. Each folder of
+// src/ imports only itself and the layers listed for it (and the test helpers, in tests); the zones
+// below keep it so, on resolved file paths, so no relative spelling gets round them. ui draws and
+// knows neither the devices nor the back end; punch and session are peers that ignore each other.
+const LAYERS = {
+  lib: [],
+  api: ['lib'],
+  device: ['lib', 'api'],
+  ui: ['lib'],
+  punch: ['lib', 'api', 'device', 'ui'],
+  session: ['lib', 'api', 'device', 'ui'],
+  screens: ['lib', 'api', 'device', 'ui', 'punch', 'session'],
+};
 
 function subfolders(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -40,6 +50,14 @@ const notApp = subfolders('src')
   .filter((dir) => dir !== 'app' && dir !== 'test')
   .map((dir) => `./src/${dir}`);
 
+const layerZones = Object.entries(LAYERS).map(([layer, below]) => ({
+  target: `./src/${layer}`,
+  from: subfolders('src')
+    .filter((dir) => dir !== layer && dir !== 'test' && dir !== 'app' && !below.includes(dir))
+    .map((dir) => `./src/${dir}`),
+  message: `${layer} builds only on ${below.join(', ') || 'nothing else in src'}.`,
+}));
+
 const boundaries = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
   rules: {
@@ -48,16 +66,7 @@ const boundaries = {
       'error',
       {
         zones: [
-          {
-            target: LOWER_LAYERS,
-            from: ['./src/screens', './src/app', './src/session'],
-            message: 'lib, api, device, ui and punch sit below the screens, the app and the session.',
-          },
-          {
-            target: './src/session',
-            from: ['./src/screens', './src/app'],
-            message: 'The session sits below the screens and the app.',
-          },
+          ...layerZones.filter((zone) => zone.from.length > 0),
           {
             target: notApp,
             from: './src/app',

@@ -1,64 +1,70 @@
-import { apiUrl } from './config';
-import { errorText } from './errorText';
-import type { FetchLike } from './fetchLike';
-import { failure, success, type Outcome } from './outcome';
-import { sendRequest } from './request';
-import { logWarn } from '../device/log';
-import { tryParseJson } from '../lib/json';
-
-type CallTexts = { fallback: string; logLabel: string };
+import { bodyErrorOr } from './hr/answerTexts';
+import type { HrClient } from './hr/createHrClient';
+import { endpoint, type AnswerTextOf, type Endpoint } from './hr/endpoint';
+import { jsonOrText } from './hr/readings';
+import type { Outcome } from './outcome';
 
 /**
- * Posts a JSON object without authorisation. A 2xx answer gives its decoded body (or its raw text when
- * it is not JSON); any other status fails with the body's `error`, else the call's fallback text; no
- * answer at all fails with the fallback text. Both failures are logged under the call's label.
+ * The JSON client of the account calls: a JSON object posted without authorisation. A 2xx answer
+ * gives its decoded body (or its raw text when it is not JSON); any other status fails with the
+ * body's `error`, else the call's own text; no answer at all fails with that text. Both failures
+ * are logged under the call's label.
  */
-async function postAccountJson(
-  fetchFn: FetchLike,
+function accountCall<Args extends object>(
   path: string,
-  payload: object,
-  texts: CallTexts,
-): Promise<Outcome<unknown>> {
-  const sent = await sendRequest(fetchFn, apiUrl(path), {
+  fallback: string,
+  logLabel: string,
+  success?: Pick<Endpoint<Args, unknown>, 'succeeds'> & { unsuccessful: AnswerTextOf },
+) {
+  return endpoint<Args, unknown>({
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(payload),
+    path,
+    json: (payload) => payload,
+    auth: 'none',
+    headers: { json: true },
+    reading: jsonOrText,
+    status: 'checked',
+    succeeds: success?.succeeds,
+    read: (body) => body,
+    texts: { transport: fallback, status: bodyErrorOr(fallback), unsuccessful: success?.unsuccessful },
+    log: [{ label: logLabel, kinds: ['transport', 'status'] }],
   });
-  if (!sent.ok) {
-    logWarn(texts.logLabel, sent.message);
-    return failure(texts.fallback);
-  }
-  const { status, ok, text } = sent.value;
-  const parsed = tryParseJson(text);
-  const body = parsed.ok ? parsed.value : text;
-  if (!ok) {
-    logWarn(texts.logLabel, `HTTP ${status}`);
-    return failure(errorText(body, texts.fallback), { status });
-  }
-  return success(body);
 }
 
-export function checkEmailApi(fetchFn: FetchLike, email: string): Promise<Outcome<unknown>> {
-  return postAccountJson(
-    fetchFn,
-    'check_email.php',
-    { email },
-    { fallback: 'Unable to verify email', logLabel: 'Email check failed:' },
-  );
+const CREATE_FAILED = 'Unable to create account';
+
+type Registration = {
+  email: string;
+  username: string;
+  password: string;
+  emp_id: unknown;
+  company_id: unknown;
+};
+
+export const CHECK_EMAIL = accountCall<{ email: string }>(
+  'check_email.php',
+  'Unable to verify email',
+  'Email check failed:',
+);
+
+// The email check's answer is judged by its `exists` and `has_credentials`; the registration's by
+// `success`, which must be exactly true.
+export const REGISTER = accountCall<Registration>('register.php', CREATE_FAILED, 'Registration failed:', {
+  succeeds: 'exactlyTrue',
+  unsuccessful: bodyErrorOr(CREATE_FAILED, ['error', 'message']),
+});
+
+export function checkEmailApi(hr: HrClient, email: string): Promise<Outcome<unknown>> {
+  return hr.call(CHECK_EMAIL, { email });
 }
 
 export function registerApi(
-  fetchFn: FetchLike,
+  hr: HrClient,
   email: string,
   username: string,
   password: string,
   emp_id: unknown,
   company_id: unknown,
 ): Promise<Outcome<unknown>> {
-  return postAccountJson(
-    fetchFn,
-    'register.php',
-    { email, username, password, emp_id, company_id },
-    { fallback: 'Unable to create account', logLabel: 'Registration failed:' },
-  );
+  return hr.call(REGISTER, { email, username, password, emp_id, company_id });
 }

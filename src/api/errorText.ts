@@ -1,6 +1,6 @@
 import { firstText, obj } from '../lib/json';
 
-type ErrorField = 'error' | 'message' | 'msg';
+export type ErrorField = 'error' | 'message' | 'msg';
 
 /** The first non-empty of the body's `fields`, in order; undefined when none is set. */
 export function bodyError(body: unknown, fields: readonly ErrorField[] = ['error']): string | undefined {
@@ -22,8 +22,4 @@ export function errorText(
 
 export function isOk(status: number): boolean {
   return status >= 200 && status < 300;
-}
-
-export function isSuccess(body: unknown): boolean {
-  return Boolean(obj(body)?.success);
 }

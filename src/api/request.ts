@@ -2,8 +2,6 @@ import { isOk } from './errorText';
 import type { FetchLike } from './fetchLike';
 import { getAuthHeader } from './getAuthHeader';
 import { failure, success, type Outcome } from './outcome';
-import { requestSecrets } from './requestSecrets';
-import { keepOutOfLog } from '../device/log';
 
 type HeaderOptions = {
   token?: string | null;
@@ -40,8 +38,6 @@ export async function sendRequest(
   url: string,
   init: RequestInit,
 ): Promise<Outcome<RawAnswer>> {
-  // Whatever goes out may come back quoted in an error text; none of it may be logged.
-  keepOutOfLog(...requestSecrets(init));
   try {
     const response = await fetchFn(url, init);
     const text = await response.text();

@@ -1,26 +1,9 @@
-import { getInitials, memberCardPictureUrl, memberSheetPictureUrl, readTeamMember } from './teamMember';
+import { memberCardPictureUrl, memberSheetPictureUrl, readTeamMember } from './teamMember';
+import { getInitials } from '../lib/getInitials';
 import { API_BASE } from './config';
 import { getApiOrigin } from './photoUrl';
 
 const origin = getApiOrigin(API_BASE);
-
-test.each([
-  ['Asha Rao', 'AR'],
-  ['Asha Kumari Rao', 'AK'],
-  ['Asha', 'A'],
-  ['  asha   rao  ', 'AR'],
-  ['asha rao', 'AR'],
-  ['élodie ñúñez', 'ÉÑ'],
-  // Letters outside the basic plane are one character each, never cut in half.
-  ['a 𝒜bc', 'A𝒜'],
-  ['𝒜 𝒝 c', '𝒜𝒝'],
-  ['', ''],
-  ['   ', ''],
-  [undefined, ''],
-  [null, ''],
-])('getInitials(%p) is %p', (name, initials) => {
-  expect(getInitials(name)).toBe(initials);
-});
 
 describe('reading a team member', () => {
   test('keeps every field as sent and types the ones the inbox reads', () => {

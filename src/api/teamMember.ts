@@ -30,11 +30,6 @@ export const PROFILE_PHOTO_FIELDS = [
   'emp_image',
 ] as const;
 
-function optionalText(value: unknown): string | undefined {
-  const t = text(value);
-  return t === undefined || t.trim() === '' ? undefined : t;
-}
-
 function readPendingCounts(value: unknown): PendingCounts {
   const counts = obj(value) ?? {};
   const count = (key: keyof PendingCounts) => num(counts[key]) ?? 0;
@@ -56,24 +51,11 @@ export function readTeamMember(value: unknown): TeamMember | undefined {
     emp_id: typeof id === 'number' || typeof id === 'string' ? id : '',
     emp_code: text(record.emp_code) ?? '',
     emp_name: text(record.emp_name) ?? '',
-    desig_name: optionalText(record.desig_name),
-    dept_name: optionalText(record.dept_name),
-    shift_name: optionalText(record.shift_name),
+    desig_name: firstText(record.desig_name),
+    dept_name: firstText(record.dept_name),
+    shift_name: firstText(record.shift_name),
     pending_counts: readPendingCounts(record.pending_counts),
   };
-}
-
-/** Up to two capital letters from the first letters of the name's words. */
-export function getInitials(name: string | null | undefined): string {
-  if (!name) return '';
-  const letters = name
-    .split(/\s+/)
-    .filter((piece) => piece !== '')
-    .map((piece) => Array.from(piece)[0])
-    .join('')
-    .toUpperCase();
-  // Cut by characters, not UTF-16 units, so a letter outside the basic plane is never split in half.
-  return Array.from(letters).slice(0, 2).join('');
 }
 
 /** A member card's picture: the enrolled face when there is one, else the profile photo. */

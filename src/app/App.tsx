@@ -10,7 +10,7 @@ import { RootNavigator } from './RootNavigator';
 import { useRestoredLink } from './useRestoredLink';
 import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
-import { AlertHost } from '../device/alerts';
+import { AlertHost } from './hosts/AlertHost';
 
 /** The whole app; tests pass fake services to run it against a scripted network. */
 export function AppTree(props: { services?: Partial<Services> }) {

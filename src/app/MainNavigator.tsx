@@ -6,7 +6,7 @@ import { RequestNavigator } from './RequestNavigator';
 import { requestTabReset } from './requestTabReset';
 import type { MainTabParamList } from './routes';
 import { createTabBar, type TabPressListener } from './TabBar';
-import { CameraHost } from '../device/camera';
+import { CameraHost } from './hosts/CameraHost';
 import { AttendanceScreen } from '../screens/attendance/AttendanceScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { PayrollScreen } from '../screens/payroll/PayrollScreen';

@@ -13,8 +13,3 @@ export const showAlert: ShowAlert = (title, message, buttons?: AlertButton[]) =>
     onDismiss: () => void alertBackButton(buttons)?.onPress?.(),
   });
 };
-
-/** The system draws alerts on Android; nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}

@@ -24,8 +24,3 @@ export const camera: Camera = {
     }
   },
 };
-
-/** The system camera draws itself on Android; nothing to mount. */
-export function CameraHost(): null {
-  return null;
-}

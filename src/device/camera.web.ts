@@ -12,8 +12,6 @@ import { hasCaptureHost, startCapture } from './webCaptureRequests';
 import { hasBrowserCamera, openCameraStream, stopStream } from './webCameraStream';
 import { imageFileToJpeg } from './webJpeg';
 
-export { WebCameraHost as CameraHost } from './WebCameraHost';
-
 export const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';
 
 async function remembered(): Promise<PermissionState | undefined> {

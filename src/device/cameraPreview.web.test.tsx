@@ -5,7 +5,7 @@ import { domError, fakeCanvas, fakeMediaStream, fakeVideo, installGlobals } from
 import { CAMERA_PERMISSION_REQUIRED } from './camera.web';
 import { CameraPreview, releasePreviewPhoto } from './cameraPreview.web';
 import type { CameraPreviewHandle } from './cameraPreviewTypes';
-import { NO_CAMERA_PICTURE } from './WebCameraHost';
+import { NO_CAMERA_PICTURE } from './webCaptureRequests';
 import { FRAME_WAIT_MS } from './webCameraStream';
 
 jest.mock('expo-image-picker', () => ({ CameraType: { front: 'front', back: 'back' } }));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CAMERA_PERMISSION_REQUIRED } from './camera.web';
 import type { CameraPreviewProps } from './cameraPreviewTypes';
 import { PHOTO_MIME_TYPE, type CapturedPhoto } from './cameraTypes';
-import { NO_CAMERA_PICTURE } from './WebCameraHost';
+import { NO_CAMERA_PICTURE } from './webCaptureRequests';
 import { grabJpegFrame, openCameraStream, stopStream, waitForFrames } from './webCameraStream';
 
 export const NO_BROWSER_CAMERA = 'This browser has no camera it can use.';

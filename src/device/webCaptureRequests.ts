@@ -10,6 +10,9 @@ export type CaptureRequest = {
   facing: CameraFacing;
 };
 
+/** What a capture that never got a frame from the camera ends with. */
+export const NO_CAMERA_PICTURE = 'The camera did not send a picture. Please retry.';
+
 let current: { request: CaptureRequest; settle: (result: PhotoResult) => void } | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();

@@ -1,4 +1,4 @@
-import { isSet } from './isSet';
+import { isSet } from '../lib/json';
 
 /**
  * The face-match service's whole answer to a comparison, kept as it came. The fields the screens

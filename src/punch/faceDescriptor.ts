@@ -1,5 +1,4 @@
-import { toNumeric } from './toNumeric';
-import { tryParseJson } from '../lib/json';
+import { toNumeric, tryParseJson } from '../lib/json';
 
 /** One face as the face-match service encodes it: finite numbers, of whatever length it produces. */
 export type FaceDescriptor = number[];

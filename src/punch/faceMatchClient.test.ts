@@ -8,6 +8,7 @@ import {
   extractDescriptorFromImage,
 } from './faceMatchClient';
 import { partsOf } from '../test/formParts';
+import { testHr } from '../test/hrClient';
 
 const photo = fakePhoto('face');
 const EXTRACT_URL = FACE_MATCH_API_BASE + EXTRACT_PATH;
@@ -15,12 +16,12 @@ const COMPARE_URL = FACE_MATCH_API_BASE + COMPARE_PATH;
 
 async function extract(answer: FakeAnswer) {
   const net = createFakeFetch({ [EXTRACT_URL]: answer });
-  return { result: await extractDescriptorFromImage(net.fetch, photo), net };
+  return { result: await extractDescriptorFromImage(testHr(net.fetch), photo), net };
 }
 
 async function compare(answer: FakeAnswer, descriptors: number[] | number[][] = [[0.1, 0.2]]) {
   const net = createFakeFetch({ [COMPARE_URL]: answer });
-  return { result: await compareDescriptorWithImage(net.fetch, photo, descriptors), net };
+  return { result: await compareDescriptorWithImage(testHr(net.fetch), photo, descriptors), net };
 }
 
 describe('extractDescriptorFromImage', () => {

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../lib/json';
-import { normalizeString } from './normalizeString';
-import { readField } from './readField';
+import { normalizeString, readField } from '../lib/json';
 
 const STATUS_FIELDS = ['status', 'emp_status', 'employee_status'] as const;
 const NO_WORDS = new Set(['0', 'no', 'n', 'false']);

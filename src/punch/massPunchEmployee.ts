@@ -1,11 +1,9 @@
-import { obj } from '../lib/json';
+import { firstSetField, obj, readField } from '../lib/json';
 import { extractDescriptors } from './extractDescriptors';
 import { extractProfileSource } from './extractProfileSource';
 import type { DescriptorSet } from './faceDescriptor';
 import { isInactive } from './isInactive';
-import { firstSetField } from './isSet';
 import { PROFILE_FIELDS } from './punchProfile';
-import { readField } from './readField';
 
 /** One team member who may be punched from the shared device. */
 export type MassPunchEmployee = {

@@ -11,7 +11,8 @@ import {
   storeMobilePunch,
 } from './punchApi';
 import { buildMassPunchRecord, buildSelfPunchRecord, type PunchEvidence } from './punchRecord';
-import type { FetchLike } from '../api/fetchLike';
+import type { HrClient } from '../api/hr/createHrClient';
+import { testHr } from '../test/hrClient';
 
 const evidence: PunchEvidence = {
   requestedType: 'IN',
@@ -28,7 +29,7 @@ type Call = {
   path: string;
   label: string;
   fallback: string;
-  run: (fetchFn: FetchLike, token: string) => ReturnType<typeof fetchPunchProfile>;
+  run: (hr: HrClient) => ReturnType<typeof fetchPunchProfile>;
 };
 
 const CALLS: Call[] = [
@@ -37,34 +38,34 @@ const CALLS: Call[] = [
     path: PUNCH_PROFILE_PATH,
     label: 'Punch profile API',
     fallback: 'Failed to load punch profile',
-    run: (f, token) => fetchPunchProfile(f, token),
+    run: (hr) => fetchPunchProfile(hr),
   },
   {
     name: 'storeMobilePunch',
     path: STORE_MOBILE_PUNCH_PATH,
     label: 'Store mobile punch API',
     fallback: 'Failed to store mobile attendance log',
-    run: (f, token) => storeMobilePunch(f, token, selfRecord),
+    run: (hr) => storeMobilePunch(hr, selfRecord),
   },
   {
     name: 'fetchMassPunchProfiles',
     path: MASS_PUNCH_PROFILES_PATH,
     label: 'Mass punch profile API',
     fallback: 'Failed to load mass punch profiles',
-    run: (f, token) => fetchMassPunchProfiles(f, token),
+    run: (hr) => fetchMassPunchProfiles(hr),
   },
   {
     name: 'storeMassMobilePunch',
     path: STORE_MASS_MOBILE_PUNCH_PATH,
     label: 'Store mass mobile punch API',
     fallback: 'Failed to store mass mobile attendance log',
-    run: (f, token) => storeMassMobilePunch(f, token, massRecord),
+    run: (hr) => storeMassMobilePunch(hr, massRecord),
   },
 ];
 
 async function call(target: Call, answer: FakeAnswer, token = 'abc') {
   const net = createFakeFetch({ [target.path]: answer });
-  return { result: await target.run(net.fetch, token), net };
+  return { result: await target.run(testHr(net.fetch, token)), net };
 }
 
 test.each([

@@ -1,9 +1,7 @@
-import { obj, type JsonObject } from '../lib/json';
+import { firstSetField, obj, readField, type JsonObject } from '../lib/json';
 import { extractDescriptors } from './extractDescriptors';
 import { extractProfileSource } from './extractProfileSource';
 import type { DescriptorSet } from './faceDescriptor';
-import { firstSetField } from './isSet';
-import { readField } from './readField';
 
 /** The signed-in employee's punch profile, as the self punch screen shows and uses it. */
 export type PunchProfile = {

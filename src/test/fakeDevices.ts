@@ -94,7 +94,7 @@ export function resetFakeDevices(): void {
 }
 
 /** The adapter modules as setup.ts registers them. */
-export const fakeCameraModule = { camera: fakeCamera, CameraHost: () => null };
+export const fakeCameraModule = { camera: fakeCamera };
 export const fakeLocationModule = { location: fakeLocation };
 export const fakeLinkingModule = { linking: fakeLinking };
 export const fakeDateTimePickerModule = { dateTimePicker: fakeDateTimePicker };

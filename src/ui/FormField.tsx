@@ -1,23 +1,21 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { dateTimePicker } from '../device/dateTimePicker';
-import type { PickerMode } from '../device/dateTimePickerTypes';
 import { IconButton } from './IconButton';
 import { colors, radius, spacing } from './theme';
 
 const PICKER_ICONS = { date: 'calendar-outline', time: 'time-outline' } as const;
 
+/** A button beside the input that opens a date or time picker; the caller writes the pick in. */
+export type FieldPicker = { kind: keyof typeof PICKER_ICONS; open: () => void };
+
+export type FormFieldProps = Omit<TextInputProps, 'style'> & { label: string; picker?: FieldPicker };
+
 /**
  * A caption above an input; the caption is also the input's accessible name. With `picker` the
- * input keeps its typed text and gains a button that opens the platform's date or time picker,
- * whose pick is written into the field as if typed.
+ * input keeps its typed text and gains a button that opens the picker.
  */
-export function FormField(props: Omit<TextInputProps, 'style'> & { label: string; picker?: PickerMode }) {
+export function FormField(props: FormFieldProps) {
   const { label, multiline, picker, ...input } = props;
-  async function pick(mode: PickerMode) {
-    const picked = await dateTimePicker.pick(mode, input.value ?? '');
-    if (picked !== undefined) input.onChangeText?.(picked);
-  }
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -31,10 +29,10 @@ export function FormField(props: Omit<TextInputProps, 'style'> & { label: string
         />
         {picker ? (
           <IconButton
-            icon={PICKER_ICONS[picker]}
+            icon={PICKER_ICONS[picker.kind]}
             label={`Choose ${label}`}
             color={colors.primary}
-            onPress={() => void pick(picker)}
+            onPress={picker.open}
           />
         ) : null}
       </View>

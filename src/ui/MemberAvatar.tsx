@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { getInitials } from '../api/teamMember';
+import { getInitials } from '../lib/getInitials';
 import { colors } from './theme';
 
 /** A member's picture, or the initials of their name when there is none or it does not load. */

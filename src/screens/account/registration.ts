@@ -1,17 +1,13 @@
 import { checkEmailApi, registerApi } from '../../api/accountClient';
-import { errorText } from '../../api/errorText';
-import type { FetchLike } from '../../api/fetchLike';
+import type { HrClient } from '../../api/hr/createHrClient';
 import { failure, success, type Outcome } from '../../api/outcome';
 import { obj, type JsonObject } from '../../lib/json';
 
 export type VerifiedEmployee = JsonObject;
 
 /** The employee record behind a work email; a failure carries its alert title ("Error" or "Info"). */
-export async function verifyEmployeeEmail(
-  fetchFn: FetchLike,
-  email: string,
-): Promise<Outcome<VerifiedEmployee>> {
-  const answer = await checkEmailApi(fetchFn, email);
+export async function verifyEmployeeEmail(hr: HrClient, email: string): Promise<Outcome<VerifiedEmployee>> {
+  const answer = await checkEmailApi(hr, email);
   if (!answer.ok) return { ...answer, title: 'Error' };
   const body = obj(answer.value) ?? {};
   const employee = obj(body.employee);
@@ -32,24 +28,18 @@ export function credentialsSubtitle(employee: VerifiedEmployee | null): string {
   return `For ${`${first} ${last}`.trim()}`;
 }
 
+/** Registers the credentials; only an answer whose `success` is exactly true creates them. */
 export async function createCredentials(
-  fetchFn: FetchLike,
+  hr: HrClient,
   input: { email: string; username: string; password: string; employee: VerifiedEmployee },
 ): Promise<Outcome<void>> {
   const answer = await registerApi(
-    fetchFn,
+    hr,
     input.email,
     input.username,
     input.password,
     input.employee.emp_id,
     input.employee.company_id,
   );
-  if (!answer.ok) return { ...answer, title: 'Registration Failed' };
-  const body = obj(answer.value) ?? {};
-  if (body.success !== true) {
-    return failure(errorText(body, 'Unable to create account', ['error', 'message']), {
-      title: 'Registration Failed',
-    });
-  }
-  return success(undefined);
+  return answer.ok ? success(undefined) : { ...answer, title: 'Registration Failed' };
 }

@@ -1,43 +1,48 @@
-import { readDirectBody } from '../../api/bodyReaders';
-import { apiUrl } from '../../api/config';
-import { errorText, isSuccess } from '../../api/errorText';
-import type { FetchLike } from '../../api/fetchLike';
-import { failure, success, type Outcome } from '../../api/outcome';
-import { buildHeaders, sendRequest } from '../../api/request';
-import { logWarn } from '../../device/log';
+import { bodyErrorOr } from '../../api/hr/answerTexts';
+import type { HrClient } from '../../api/hr/createHrClient';
+import { endpoint, refuse } from '../../api/hr/endpoint';
+import { direct } from '../../api/hr/readings';
+import type { Outcome } from '../../api/outcome';
 import { obj } from '../../lib/json';
 
 const NETWORK_ERROR = 'Network error. Please try again.';
-
 const LOGIN_FAILED = 'Login Failed';
 
-function networkError(cause: string) {
-  logWarn('Login error:', cause);
-  return failure(NETWORK_ERROR, { title: 'Error' });
-}
+type Credentials = { username: string; password: string };
 
 /**
- * Asks the back end for a session token; credentials are sent exactly as typed. No answer and an
- * answer that is not JSON are both a network error to the user.
+ * The sign-in: credentials sent exactly as typed, without authorisation. No answer and an answer
+ * that is not JSON are both a network error to the user; a refusal shows the answer's `error`.
  */
-export async function signIn(
-  fetchFn: FetchLike,
-  username: string,
-  password: string,
-): Promise<Outcome<string>> {
-  const sent = await sendRequest(fetchFn, apiUrl('login.php'), {
-    method: 'POST',
-    headers: buildHeaders({}),
-    body: JSON.stringify({ username, password }),
-  });
-  if (!sent.ok) return networkError(sent.message);
-  const body = readDirectBody(sent.value.text);
-  if (!body.ok) return networkError(body.message);
-  const { status, ok } = sent.value;
-  if (!ok || !isSuccess(body.value)) {
-    return failure(errorText(body.value, 'Invalid credentials'), { status, title: LOGIN_FAILED });
-  }
-  const token = obj(body.value)?.token;
-  if (typeof token === 'string' && token !== '') return success(token);
-  return failure('Token missing in login response', { status, title: LOGIN_FAILED });
+export const LOGIN = endpoint<Credentials, string>({
+  method: 'POST',
+  path: 'login.php',
+  json: ({ username, password }) => ({ username, password }),
+  auth: 'none',
+  headers: { json: true },
+  reading: direct,
+  status: 'checked',
+  succeeds: 'truth',
+  read: (body) => {
+    const token = obj(body)?.token;
+    return typeof token === 'string' && token !== '' ? token : refuse('Token missing in login response');
+  },
+  texts: {
+    transport: NETWORK_ERROR,
+    unreadable: NETWORK_ERROR,
+    status: bodyErrorOr('Invalid credentials'),
+    titles: {
+      transport: 'Error',
+      unreadable: 'Error',
+      status: LOGIN_FAILED,
+      unsuccessful: LOGIN_FAILED,
+      refused: LOGIN_FAILED,
+    },
+  },
+  log: [{ label: 'Login error:', kinds: ['transport', 'unreadable'] }],
+});
+
+/** Asks the back end for a session token. */
+export function signIn(hr: HrClient, username: string, password: string): Promise<Outcome<string>> {
+  return hr.call(LOGIN, { username, password });
 }

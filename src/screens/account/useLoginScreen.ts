@@ -1,35 +1,33 @@
 import { useState } from 'react';
 
 import { signIn } from './signIn';
-import { useMounted } from '../../lib/useMounted';
 import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useAction } from '../../session/useAction';
+import { useHr } from '../../session/useHr';
 import { showAlert } from '../../device/alerts';
 
 export function useLoginScreen() {
   const { login } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const mounted = useMounted();
 
-  async function handleLogin() {
+  // Should the sign-in tabs go meanwhile (a stored session was found), the answer is dropped.
+  const signInAction = useAction(async () => {
+    const outcome = await signIn(hr, username, password);
+    return async () => {
+      if (outcome.ok) await login(outcome.value);
+      else showAlert(outcome.title ?? 'Login Failed', outcome.message);
+    };
+  });
+
+  function handleLogin() {
     if (!username || !password) {
       showAlert('Error', 'Please fill in all fields');
       return;
     }
-    setBusy(true);
-    try {
-      const outcome = await signIn(fetch, username, password);
-      // The sign-in tabs are gone (a stored session was found meanwhile): the answer is dropped.
-      if (!mounted.current) return;
-      if (outcome.ok) await login(outcome.value);
-      else showAlert(outcome.title ?? 'Login Failed', outcome.message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    void signInAction.run();
   }
 
   return {
@@ -37,7 +35,7 @@ export function useLoginScreen() {
     setUsername,
     password,
     setPassword,
-    busy,
+    busy: signInAction.busy,
     passwordShown,
     togglePasswordShown: () => setPasswordShown((shown) => !shown),
     handleLogin,

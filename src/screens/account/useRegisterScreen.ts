@@ -6,22 +6,20 @@ import {
   verifyEmployeeEmail,
   type VerifiedEmployee,
 } from './registration';
-import { useMounted } from '../../lib/useMounted';
-import { useServices } from '../../session/services';
+import { useAction } from '../../session/useAction';
+import { useHr } from '../../session/useHr';
 import { showAlert } from '../../device/alerts';
 
 type RegisterPhase = 'email' | 'credentials';
 
 export function useRegisterScreen() {
-  const { fetch } = useServices();
+  const hr = useHr();
   const [phase, setPhase] = useState<RegisterPhase>('email');
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [employee, setEmployee] = useState<VerifiedEmployee | null>(null);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
 
   function clearCredentials() {
     setUsername('');
@@ -30,28 +28,42 @@ export function useRegisterScreen() {
     setEmployee(null);
   }
 
-  async function handleEmailCheck() {
-    const trimmedEmail = email.trim();
-    if (!trimmedEmail) {
-      showAlert('Error', 'Please enter your employee email');
-      return;
-    }
-    setBusy(true);
-    try {
-      const outcome = await verifyEmployeeEmail(fetch, trimmedEmail);
-      if (!mounted.current) return;
+  const emailCheck = useAction(async (trimmedEmail: string) => {
+    const outcome = await verifyEmployeeEmail(hr, trimmedEmail);
+    return () => {
       if (outcome.ok) {
         setEmployee(outcome.value);
         setPhase('credentials');
       } else {
         showAlert(outcome.title ?? 'Error', outcome.message);
       }
-    } finally {
-      if (mounted.current) setBusy(false);
+    };
+  });
+
+  const registration = useAction(async (credentials: Parameters<typeof createCredentials>[1]) => {
+    const outcome = await createCredentials(hr, credentials);
+    return () => {
+      if (outcome.ok) {
+        showAlert('Credentials Created', 'Account created successfully');
+        setPhase('email');
+        setEmail('');
+        clearCredentials();
+      } else {
+        showAlert(outcome.title ?? 'Registration Failed', outcome.message);
+      }
+    };
+  });
+
+  function handleEmailCheck() {
+    const trimmedEmail = email.trim();
+    if (!trimmedEmail) {
+      showAlert('Error', 'Please enter your employee email');
+      return;
     }
+    void emailCheck.run(trimmedEmail);
   }
 
-  async function handleCreateAccount() {
+  function handleCreateAccount() {
     const trimmedUsername = username.trim();
     if (!trimmedUsername || !password || !confirmPassword) {
       showAlert('Error', 'Please fill in all fields');
@@ -65,26 +77,7 @@ export function useRegisterScreen() {
       showAlert('Error', 'Employee verification required');
       return;
     }
-    setBusy(true);
-    try {
-      const outcome = await createCredentials(fetch, {
-        email: email.trim(),
-        username: trimmedUsername,
-        password,
-        employee,
-      });
-      if (!mounted.current) return;
-      if (outcome.ok) {
-        showAlert('Credentials Created', 'Account created successfully');
-        setPhase('email');
-        setEmail('');
-        clearCredentials();
-      } else {
-        showAlert(outcome.title ?? 'Registration Failed', outcome.message);
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    void registration.run({ email: email.trim(), username: trimmedUsername, password, employee });
   }
 
   function backToEmail() {
@@ -104,7 +97,7 @@ export function useRegisterScreen() {
     setPassword,
     confirmPassword,
     setConfirmPassword,
-    busy,
+    busy: emailCheck.busy || registration.busy,
     handleEmailCheck,
     handleCreateAccount,
     backToEmail,

@@ -7,14 +7,15 @@ import {
   ATTENDANCE_VIEW_FIELDS,
 } from '../../test/wireFields';
 import { fetchTeamData, fetchEmployeeRequests } from './inboxCalls';
-import { readMemberAnswer } from './memberCalls';
+import { fetchMemberDashboard } from './memberCalls';
 import { buildDotMarkings, hoursText, rangeLine, readMemberAttendance } from './memberAttendance';
 import { buildMemberProfile } from './memberProfile';
 import { getStatusColor, getStatusLabel } from './memberStatusRules';
 import { readPendingRequest, requestDetailLines } from './pendingRequest';
 import type { FetchLike } from '../../api/fetchLike';
+import { testHr } from '../../test/hrClient';
+import { getInitials } from '../../lib/getInitials';
 import {
-  getInitials,
   memberCardPictureUrl,
   memberSheetPictureUrl,
   readTeamMember,
@@ -135,7 +136,7 @@ test('any team answer gives the team or a failure text', async () => {
   const approver = optional(record({ emp_name: text, emp_code: text }));
   await fuzzAsync(fc.tuple(statuses, bodies(tree)), async ([status, body]) => {
     expectShape(
-      await fetchTeamData(respond(status, body), 'token'),
+      await fetchTeamData(testHr(respond(status, body))),
       outcomeOf(record({ approver, team: listOf(TEAM_MEMBER) })),
     );
   });
@@ -146,7 +147,7 @@ test('any requests answer gives the pending requests or a failure text', async (
   const member = readTeamMember({ emp_id: 12 }) as TeamMember;
   await fuzzAsync(fc.tuple(statuses, bodies(tree)), async ([status, body]) => {
     expectShape(
-      await fetchEmployeeRequests(respond(status, body), 'token', member, 'all'),
+      await fetchEmployeeRequests(testHr(respond(status, body)), member, 'all'),
       outcomeOf(listOf(PENDING_REQUEST)),
     );
   });
@@ -174,11 +175,10 @@ function memberAnswers(tree: FieldTree) {
   return fc.tuple(statuses, bodies(tree), fc.oneof(wireValue, fc.constant(12)), members);
 }
 
-test('any member dashboard answer, for any member record, gives a profile or a failure text', () => {
-  fuzz(memberAnswers(MEMBER_DASHBOARD_FIELDS), ([status, body, requested, member]) => {
-    const raw = { status, statusText: '', ok: status < 300, contentType: 'application/json', text: body };
+test('any member dashboard answer, for any member record, gives a profile or a failure text', async () => {
+  await fuzzAsync(memberAnswers(MEMBER_DASHBOARD_FIELDS), async ([status, body, requested, member]) => {
     const id = typeof requested === 'number' || typeof requested === 'string' ? requested : 12;
-    const outcome = readMemberAnswer(raw, id, { invalid: 'Invalid', fallback: 'Failed' });
+    const outcome = await fetchMemberDashboard(testHr(respond(status, body)), id);
     expectShape(outcome, outcomeOf(record({}, { open: true })));
     expectShape(buildMemberProfile(outcome.ok ? outcome.value : undefined, member), MEMBER_PROFILE);
   });

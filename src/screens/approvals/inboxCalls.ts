@@ -1,13 +1,11 @@
 import { readPendingRequest, type PendingRequest } from './pendingRequest';
 import type { RequestFilter } from './requestKinds';
-import { readDirectBody } from '../../api/bodyReaders';
-import { apiUrl } from '../../api/config';
-import { errorText, isSuccess } from '../../api/errorText';
-import type { FetchLike } from '../../api/fetchLike';
-import { failure, success, type Outcome } from '../../api/outcome';
-import { buildHeaders, sendRequest } from '../../api/request';
+import { bodyErrorOr } from '../../api/hr/answerTexts';
+import type { HrClient } from '../../api/hr/createHrClient';
+import { endpoint, type Endpoint } from '../../api/hr/endpoint';
+import { direct } from '../../api/hr/readings';
+import type { Outcome } from '../../api/outcome';
 import { readTeamMember, type TeamMember } from '../../api/teamMember';
-import { logWarn } from '../../device/log';
 import { list, obj, text, type JsonObject } from '../../lib/json';
 
 export const TEAM_PATH = 'approval/get_team_pending.php';
@@ -21,33 +19,35 @@ export type TeamData = { approver?: Approver; team: TeamMember[] };
 export type Decision = 'approve' | 'reject';
 
 /**
- * The inbox's calls read the answer as JSON whatever its status: `success` alone decides. A transport
+ * An inbox call reads the answer as JSON whatever its status: `success` alone decides. A transport
  * failure or a body that is not JSON ends in the call's own text.
  */
-async function callInbox(
-  fetchFn: FetchLike,
-  token: string | null,
-  path: string,
-  body: JsonObject | undefined,
-  fallback: string,
-): Promise<Outcome<JsonObject>> {
-  const sent = await sendRequest(fetchFn, apiUrl(path), {
-    method: body ? 'POST' : 'GET',
-    headers: buildHeaders({ token }),
-    ...(body ? { body: JSON.stringify(body) } : {}),
+function inboxCall<Args, T>(
+  declaration: Pick<Endpoint<Args, T>, 'method' | 'path' | 'json'> & {
+    fallback: (args: Args) => string;
+    read: (answer: JsonObject) => T;
+  },
+): Endpoint<Args, T> {
+  const { fallback, read, ...request } = declaration;
+  const fixed = (_cause: string, _answer: unknown, args: Args) => fallback(args);
+  return endpoint<Args, T>({
+    ...request,
+    auth: 'bearer',
+    headers: { json: true },
+    reading: direct,
+    status: 'ignored',
+    succeeds: 'truth',
+    read: (body) => read(obj(body) ?? {}),
+    texts: {
+      transport: fixed,
+      unreadable: fixed,
+      unsuccessful: bodyErrorOr((_answer, args: Args) => fallback(args)),
+    },
+    log: [
+      { label: 'Approval request error:', kinds: ['transport'] },
+      { label: 'Approval response error:', kinds: ['unreadable'] },
+    ],
   });
-  if (!sent.ok) {
-    logWarn('Approval request error:', sent.message);
-    return failure(fallback);
-  }
-  const { status, text: raw } = sent.value;
-  const decoded = readDirectBody(raw);
-  if (!decoded.ok) {
-    logWarn('Approval response error:', `HTTP ${status}: ${decoded.message}`);
-    return failure(fallback, { status });
-  }
-  if (!isSuccess(decoded.value)) return failure(errorText(decoded.value, fallback), { status });
-  return success(obj(decoded.value) ?? {});
 }
 
 function readApprover(value: unknown): Approver | undefined {
@@ -56,38 +56,58 @@ function readApprover(value: unknown): Approver | undefined {
   return { emp_name: text(approver.emp_name) ?? '', emp_code: text(approver.emp_code) ?? '' };
 }
 
-export async function fetchTeamData(fetchFn: FetchLike, token: string | null): Promise<Outcome<TeamData>> {
-  const answer = await callInbox(fetchFn, token, TEAM_PATH, undefined, 'Failed to fetch team data');
-  if (!answer.ok) return answer;
-  const team = list(answer.value.team).flatMap((entry) => readTeamMember(entry) ?? []);
-  return success({ approver: readApprover(answer.value.approver), team });
-}
+export const TEAM = inboxCall<void, TeamData>({
+  method: 'GET',
+  path: TEAM_PATH,
+  fallback: () => 'Failed to fetch team data',
+  read: (answer) => ({
+    approver: readApprover(answer.approver),
+    team: list(answer.team).flatMap((entry) => readTeamMember(entry) ?? []),
+  }),
+});
 
-export async function fetchEmployeeRequests(
-  fetchFn: FetchLike,
-  token: string | null,
-  member: TeamMember,
-  type: RequestFilter,
-): Promise<Outcome<PendingRequest[]>> {
-  const body = { emp_id: member.emp_id, type };
-  const answer = await callInbox(fetchFn, token, REQUESTS_PATH, body, 'Failed to fetch requests');
-  if (!answer.ok) return answer;
-  return success(list(answer.value.requests).flatMap((entry) => readPendingRequest(entry) ?? []));
-}
+type RequestsQuery = { member: TeamMember; type: RequestFilter };
+
+export const EMPLOYEE_REQUESTS = inboxCall<RequestsQuery, PendingRequest[]>({
+  method: 'POST',
+  path: REQUESTS_PATH,
+  json: ({ member, type }) => ({ emp_id: member.emp_id, type }),
+  fallback: () => 'Failed to fetch requests',
+  read: (answer) => list(answer.requests).flatMap((entry) => readPendingRequest(entry) ?? []),
+});
+
+type DecisionArgs = { request: PendingRequest; action: Decision };
 
 /** Approves or rejects one request; a rejection carries the inbox's fixed remark. */
-export async function sendDecision(
-  fetchFn: FetchLike,
-  token: string | null,
-  request: PendingRequest,
-  action: Decision,
-): Promise<Outcome<void>> {
-  const body = {
+export const DECISION = inboxCall<DecisionArgs, void>({
+  method: 'POST',
+  path: DECISION_PATH,
+  json: ({ request, action }) => ({
     request_id: request.id,
     request_type: request.request_type,
     action,
     remarks: action === 'reject' ? REJECT_REMARKS : '',
-  };
-  const answer = await callInbox(fetchFn, token, DECISION_PATH, body, `Failed to ${action} request`);
-  return answer.ok ? success(undefined) : answer;
+  }),
+  fallback: ({ action }) => `Failed to ${action} request`,
+  read: () => undefined,
+});
+
+export function fetchTeamData(hr: HrClient): Promise<Outcome<TeamData>> {
+  return hr.call(TEAM);
+}
+
+export function fetchEmployeeRequests(
+  hr: HrClient,
+  member: TeamMember,
+  type: RequestFilter,
+): Promise<Outcome<PendingRequest[]>> {
+  return hr.call(EMPLOYEE_REQUESTS, { member, type });
+}
+
+export function sendDecision(
+  hr: HrClient,
+  request: PendingRequest,
+  action: Decision,
+): Promise<Outcome<void>> {
+  return hr.call(DECISION, { request, action });
 }

@@ -5,6 +5,7 @@ import {
   MEMBER_DASHBOARD_PATH,
 } from './memberCalls';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import { testHr } from '../../test/hrClient';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -17,7 +18,7 @@ const ok = (emp_id: unknown = 12) => json({ success: true, employee: { emp_id } 
 describe('fetchMemberDashboard', () => {
   test('names the member three times in the body and once in the query', async () => {
     const net = createFakeFetch({ [MEMBER_DASHBOARD_PATH]: ok() });
-    const outcome = await fetchMemberDashboard(net.fetch, 'Bearer abc', 12);
+    const outcome = await fetchMemberDashboard(testHr(net.fetch, 'Bearer abc'), 12);
     expect(outcome.ok).toBe(true);
     const [call] = net.calls;
     expect(call.method).toBe('POST');
@@ -61,14 +62,14 @@ describe('fetchMemberDashboard', () => {
     ['a transport failure without a message', networkError(''), 12, 'Failed to fetch member profile.'],
   ] as const)('%s', async (_case, answer: FakeAnswer, id, message) => {
     const net = createFakeFetch({ [MEMBER_DASHBOARD_PATH]: answer });
-    const outcome = await fetchMemberDashboard(net.fetch, 'abc', id);
+    const outcome = await fetchMemberDashboard(testHr(net.fetch, 'abc'), id);
     if (message === undefined) expect(outcome.ok).toBe(true);
     else expect(outcome).toMatchObject({ ok: false, message });
   });
 
   test('a body that is not JSON fails with the reader’s own message', async () => {
     const net = createFakeFetch({ [MEMBER_DASHBOARD_PATH]: textAnswer('<html>502</html>', 502) });
-    const outcome = await fetchMemberDashboard(net.fetch, 'abc', 12);
+    const outcome = await fetchMemberDashboard(testHr(net.fetch, 'abc'), 12);
     expect(outcome.ok).toBe(false);
     if (!outcome.ok) expect(outcome.message).toMatch(/JSON|Unexpected/);
   });
@@ -77,7 +78,7 @@ describe('fetchMemberDashboard', () => {
 describe('fetchMemberAttendance', () => {
   test('sends the range in the query and the body, in order', async () => {
     const net = createFakeFetch({ [MEMBER_ATTENDANCE_PATH]: ok() });
-    await fetchMemberAttendance(net.fetch, 'abc', 12, '2024-03-01', '2024-03-15');
+    await fetchMemberAttendance(testHr(net.fetch, 'abc'), 12, '2024-03-01', '2024-03-15');
     const [call] = net.calls;
     expect(call.url).toMatch(
       /\/approval\/get_team_member_attendance_view\.php\?emp_id=12&from_date=2024-03-01&to_date=2024-03-15$/,
@@ -110,7 +111,9 @@ describe('fetchMemberAttendance', () => {
     ['a transport failure without a message', networkError(''), 'Failed to fetch member attendance.'],
   ])('%s', async (_case, answer, message) => {
     const net = createFakeFetch({ [MEMBER_ATTENDANCE_PATH]: answer });
-    expect(await fetchMemberAttendance(net.fetch, 'abc', 12, '2024-03-01', '2024-03-01')).toMatchObject({
+    expect(
+      await fetchMemberAttendance(testHr(net.fetch, 'abc'), 12, '2024-03-01', '2024-03-01'),
+    ).toMatchObject({
       ok: false,
       message,
     });

@@ -1,10 +1,9 @@
-import { readDirectBody } from '../../api/bodyReaders';
-import { apiUrl } from '../../api/config';
-import { errorText, isSuccess } from '../../api/errorText';
-import type { FetchLike } from '../../api/fetchLike';
-import { failure, success, type Outcome } from '../../api/outcome';
-import { buildHeaders, sendRequest, type RawAnswer } from '../../api/request';
-import { logWarn } from '../../device/log';
+import { errorText } from '../../api/errorText';
+import { bodyErrorOr } from '../../api/hr/answerTexts';
+import type { HrClient } from '../../api/hr/createHrClient';
+import { endpoint, refuse, type Endpoint } from '../../api/hr/endpoint';
+import { directOrEmptyObject } from '../../api/hr/readings';
+import type { Outcome } from '../../api/outcome';
 import type { DateText } from '../../lib/dates';
 import { obj, type JsonObject } from '../../lib/json';
 
@@ -28,82 +27,75 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : JSON.stringify(value);
 }
 
+type MemberQuery = { empId: MemberId; from?: DateText; to?: DateText };
+
 /**
- * The member screens' answer rule: an empty body is an empty object, anything else must be JSON; the
- * answer must be a success for the very member asked for, so a back end that answers for someone else
- * never puts that person's data on screen.
+ * A member screen's call: an empty body is an empty object, anything else must be JSON; the answer
+ * must be a success for the very member asked for, so a back end that answers for someone else
+ * never puts that person's data on screen. The id goes once in the query and three times in the body.
  */
-export function readMemberAnswer(answer: RawAnswer, requested: MemberId, texts: Texts): Outcome<JsonObject> {
-  const { status, ok, text: raw } = answer;
-  const decoded = raw.trim() === '' ? success<unknown>({}) : readDirectBody(raw);
-  if (!decoded.ok) return failure(decoded.message || texts.fallback, { status });
-  const body = decoded.value;
-  if (!ok) return failure(errorText(body, `HTTP ${status}`), { status });
-  const employee = obj(obj(body)?.employee);
-  if (!isSuccess(body) || !employee) return failure(errorText(body, texts.invalid), { status });
-  const received = idNumber(employee.emp_id);
-  if (Number.isNaN(received) || received !== idNumber(requested)) {
-    return failure(
-      `Selected member mismatch. Requested emp_id=${shown(requested)}, received emp_id=${shown(employee.emp_id)}.`,
-      { status },
-    );
-  }
-  return success(body as JsonObject);
-}
-
-async function postForMember(
-  fetchFn: FetchLike,
-  token: string,
-  path: string,
-  query: Record<string, string>,
-  body: JsonObject,
-  requested: MemberId,
-  texts: Texts,
-): Promise<Outcome<JsonObject>> {
-  const sent = await sendRequest(fetchFn, `${apiUrl(path)}?${new URLSearchParams(query).toString()}`, {
+function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObject> {
+  const range = ({ from, to }: MemberQuery) =>
+    from !== undefined && to !== undefined ? { from_date: from, to_date: to } : {};
+  const unanswered = (message: string) => message || texts.fallback;
+  return endpoint<MemberQuery, JsonObject>({
     method: 'POST',
-    headers: buildHeaders({ token, accept: true }),
-    body: JSON.stringify(body),
+    path,
+    query: (query) => Object.entries({ emp_id: String(query.empId), ...range(query) }),
+    json: (query) => ({
+      emp_id: query.empId,
+      employee_id: query.empId,
+      member_id: query.empId,
+      ...range(query),
+    }),
+    auth: 'bearer',
+    headers: { json: true, accept: true },
+    reading: directOrEmptyObject,
+    status: 'checked',
+    succeeds: 'truth',
+    read: (body, { empId }) => {
+      const employee = obj(obj(body)?.employee);
+      if (!employee) return refuse(errorText(body, texts.invalid));
+      const received = idNumber(employee.emp_id);
+      if (Number.isNaN(received) || received !== idNumber(empId)) {
+        return refuse(
+          `Selected member mismatch. Requested emp_id=${shown(empId)}, received emp_id=${shown(employee.emp_id)}.`,
+        );
+      }
+      return body as JsonObject;
+    },
+    texts: {
+      noToken: 'No authentication token found.',
+      transport: unanswered,
+      unreadable: unanswered,
+      status: bodyErrorOr((answer) => `HTTP ${answer.status}`),
+      unsuccessful: bodyErrorOr(texts.invalid),
+    },
+    log: [{ label: 'Team member request error:', kinds: ['transport'] }],
   });
-  if (!sent.ok) {
-    logWarn('Team member request error:', sent.message);
-    return failure(sent.message || texts.fallback);
-  }
-  return readMemberAnswer(sent.value, requested, texts);
 }
 
-/** The member's dashboard; the id goes three times in the body and once in the query. */
-export function fetchMemberDashboard(
-  fetchFn: FetchLike,
-  token: string,
-  empId: MemberId,
-): Promise<Outcome<JsonObject>> {
-  return postForMember(
-    fetchFn,
-    token,
-    MEMBER_DASHBOARD_PATH,
-    { emp_id: String(empId) },
-    { emp_id: empId, employee_id: empId, member_id: empId },
-    empId,
-    { invalid: 'Invalid member profile response.', fallback: 'Failed to fetch member profile.' },
-  );
+export const MEMBER_DASHBOARD = memberCall(MEMBER_DASHBOARD_PATH, {
+  invalid: 'Invalid member profile response.',
+  fallback: 'Failed to fetch member profile.',
+});
+
+export const MEMBER_ATTENDANCE = memberCall(MEMBER_ATTENDANCE_PATH, {
+  invalid: 'Invalid member attendance response.',
+  fallback: 'Failed to fetch member attendance.',
+});
+
+/** The member's dashboard. */
+export function fetchMemberDashboard(hr: HrClient, empId: MemberId): Promise<Outcome<JsonObject>> {
+  return hr.call(MEMBER_DASHBOARD, { empId });
 }
 
 /** The member's attendance view over a range, which goes in the query and in the body. */
 export function fetchMemberAttendance(
-  fetchFn: FetchLike,
-  token: string,
+  hr: HrClient,
   empId: MemberId,
   from: DateText,
   to: DateText,
 ): Promise<Outcome<JsonObject>> {
-  return postForMember(
-    fetchFn,
-    token,
-    MEMBER_ATTENDANCE_PATH,
-    { emp_id: String(empId), from_date: from, to_date: to },
-    { emp_id: empId, employee_id: empId, member_id: empId, from_date: from, to_date: to },
-    empId,
-    { invalid: 'Invalid member attendance response.', fallback: 'Failed to fetch member attendance.' },
-  );
+  return hr.call(MEMBER_ATTENDANCE, { empId, from, to });
 }

@@ -1,113 +1,79 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import {
-  fetchEmployeeRequests,
-  fetchTeamData,
-  sendDecision,
-  type Approver,
-  type Decision,
-} from './inboxCalls';
+import { fetchEmployeeRequests, fetchTeamData, sendDecision, type Decision } from './inboxCalls';
 import type { PendingRequest } from './pendingRequest';
 import type { RequestFilter } from './requestKinds';
 import type { ApprovalStackParamList } from '../../app/routes';
+import { success, type Outcome } from '../../api/outcome';
 import type { TeamMember } from '../../api/teamMember';
 import { showAlert } from '../../device/alerts';
-import { useMounted } from '../../lib/useMounted';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useAction } from '../../session/useAction';
+import { useHr } from '../../session/useHr';
+import { useLoad } from '../../session/useLoad';
 
-/** One request list load; a new serial loads again with the same member and filter. */
-type RequestQuery = { member: TeamMember; type: RequestFilter; serial: number };
+/** One request list load; each query loads anew, also with the same member and filter. */
+type RequestQuery = { member: TeamMember; type: RequestFilter };
+
+const alertOnFailure = (outcome: Outcome<unknown>) => {
+  if (!outcome.ok) showAlert('Error', outcome.message);
+};
 
 export function useApprovalScreen() {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const navigation = useNavigation<NavigationProp<ApprovalStackParamList>>();
-  const mounted = useMounted();
 
-  const [loading, setLoading] = useState(true);
-  const [teamLoads, setTeamLoads] = useState(0);
-  const [team, setTeam] = useState<TeamMember[]>([]);
-  const [approver, setApprover] = useState<Approver>();
   const [query, setQuery] = useState<RequestQuery>();
-  const [requests, setRequests] = useState<PendingRequest[]>([]);
-  const [requestsLoading, setRequestsLoading] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [actingId, setActingId] = useState<number | string>();
-  // The success alert's "OK" runs later and must reload what is on screen by then.
-  const latestQuery = useRef(query);
-  useEffect(() => {
-    latestQuery.current = query;
-  }, [query]);
 
   // Once when the screen is created, then on refresh and after each decision; focus does not reload.
-  useEffect(() => {
-    let current = true;
-    void fetchTeamData(fetch, userToken).then((outcome) => {
-      if (!current) return;
-      if (outcome.ok) {
-        setApprover(outcome.value.approver);
-        setTeam(outcome.value.team);
-      } else {
-        showAlert('Error', outcome.message);
-      }
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [fetch, userToken, teamLoads]);
+  // A failure keeps the team that was listed.
+  const team = useLoad(() => fetchTeamData(hr), { deps: [hr], onAnswer: alertOnFailure });
 
   // Only the newest request list is applied: chips pressed in quick succession must not leave the
-  // list of an earlier chip under the highlighted one.
-  useEffect(() => {
-    if (!query) return;
-    let current = true;
-    void fetchEmployeeRequests(fetch, userToken, query.member, query.type).then((outcome) => {
-      if (!current) return;
-      if (outcome.ok) {
-        setRequests(outcome.value);
-        setSheetVisible(true);
-      } else {
-        showAlert('Error', outcome.message);
-      }
-      setRequestsLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [fetch, userToken, query]);
-
-  function loadTeam() {
-    setLoading(true);
-    setTeamLoads((count) => count + 1);
-  }
+  // list of an earlier chip under the highlighted one. The sheet first opens on a list that arrived.
+  const requests = useLoad(
+    async () => (query ? fetchEmployeeRequests(hr, query.member, query.type) : success([])),
+    {
+      deps: [hr, query],
+      enabled: query !== undefined,
+      onAnswer: (outcome) => {
+        if (outcome.ok) setSheetVisible(true);
+        else alertOnFailure(outcome);
+      },
+    },
+  );
 
   function loadRequests(member: TeamMember, type: RequestFilter) {
-    setRequestsLoading(true);
-    setQuery((last) => ({ member, type, serial: (last?.serial ?? 0) + 1 }));
+    setQuery({ member, type });
   }
 
   /** "OK" after a decision: the selected member's list with the filter on screen, and the team. */
   function reloadAfterDecision() {
-    const last = latestQuery.current;
-    if (last) loadRequests(last.member, last.type);
-    loadTeam();
+    setQuery((last) => last && { ...last });
+    void team.reload();
   }
 
-  async function handleApproveReject(request: PendingRequest, action: Decision) {
-    setActingId(request.id);
-    const outcome = await sendDecision(fetch, userToken, request, action);
-    if (!mounted.current) return;
-    if (outcome.ok) {
-      const done = action === 'approve' ? 'approved' : 'rejected';
-      showAlert('Success', `Request ${done} successfully`, [{ text: 'OK', onPress: reloadAfterDecision }]);
-    } else {
-      showAlert('Error', outcome.message);
-    }
-    setActingId(undefined);
-  }
+  // One acting request: a decision on another request takes it over, and the first to end clears it.
+  const decision = useAction(
+    async (request: PendingRequest, action: Decision) => {
+      setActingId(request.id);
+      const outcome = await sendDecision(hr, request, action);
+      return () => {
+        if (outcome.ok) {
+          const done = action === 'approve' ? 'approved' : 'rejected';
+          showAlert('Success', `Request ${done} successfully`, [
+            { text: 'OK', onPress: reloadAfterDecision },
+          ]);
+        } else {
+          showAlert('Error', outcome.message);
+        }
+        setActingId(undefined);
+      };
+    },
+    { overlapping: true },
+  );
 
   const open =
     (route: 'ApprovalAttendanceDetails' | 'ApprovalMemberProfile' | 'ApprovalMemberAttendance') =>
@@ -115,24 +81,23 @@ export function useApprovalScreen() {
       navigation.navigate(route, { member });
 
   return {
-    loading,
-    team,
-    approver,
+    loading: team.loading,
+    team: team.value?.team ?? [],
+    approver: team.value?.approver,
     selectedMember: query?.member,
     filter: query?.type ?? 'all',
-    requests,
-    requestsLoading,
+    requests: requests.value ?? [],
+    requestsLoading: requests.loading,
     sheetVisible,
     actingId,
-    refresh: loadTeam,
+    refresh: () => void team.reload(),
     goBack: () => navigation.goBack(),
     viewRequests: (member: TeamMember) => loadRequests(member, 'all'),
     selectFilter: (type: RequestFilter) => {
       if (query) loadRequests(query.member, type);
     },
     closeSheet: () => setSheetVisible(false),
-    handleApproveReject: (request: PendingRequest, action: Decision) =>
-      void handleApproveReject(request, action),
+    handleApproveReject: (request: PendingRequest, action: Decision) => void decision.run(request, action),
     navigateToAttendanceDetails: open('ApprovalAttendanceDetails'),
     navigateToMemberProfile: open('ApprovalMemberProfile'),
     navigateToMemberAttendance: open('ApprovalMemberAttendance'),

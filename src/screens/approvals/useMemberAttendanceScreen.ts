@@ -17,10 +17,14 @@ export function useMemberAttendanceScreen(member: TeamMember) {
     const today = todayText(now());
     return { from: monthStart(today), to: today };
   });
-  const load = useMemberLoad(async (fetchFn, token) => {
-    const outcome = await fetchMemberAttendance(fetchFn, token, member.emp_id, range.from, range.to);
-    return outcome.ok ? success(readMemberAttendance(outcome.value)) : outcome;
-  }, 'Failed to load member attendance.');
+  const load = useMemberLoad(
+    async (hr) => {
+      const outcome = await fetchMemberAttendance(hr, member.emp_id, range.from, range.to);
+      return outcome.ok ? success(readMemberAttendance(outcome.value)) : outcome;
+    },
+    member.emp_id,
+    'Failed to load member attendance.',
+  );
   const employee = load.answer?.view.employee;
   return {
     ...load,

@@ -1,53 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-
-import type { FetchLike } from '../../api/fetchLike';
+import type { HrClient } from '../../api/hr/createHrClient';
 import type { Outcome } from '../../api/outcome';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
-
-type Run<T> = (fetchFn: FetchLike, token: string) => Promise<Outcome<T>>;
+import { useHr } from '../../session/useHr';
+import { useLoad } from '../../session/useLoad';
 
 /**
- * The load of a member screen: once when it is created, again on refresh. A failure keeps the last
- * answer and sets the error text; only the newest load is applied, and nothing after the screen is gone.
- * The screens are keyed by member, so `run` always asks about the same one.
+ * The load of a member screen: when it is created and whenever the member or the session changes,
+ * again on refresh. A failure keeps the last answer and sets the error text, `fallback` when it has
+ * none; the page waits only while it has no answer at all.
  */
-export function useMemberLoad<T>(run: Run<T>, fallback: string) {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
-  const [answer, setAnswer] = useState<T>();
-  const [error, setError] = useState<string>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loads, setLoads] = useState(0);
-
-  const latestRun = useRef(run);
-  useEffect(() => {
-    latestRun.current = run;
-  });
-
-  useEffect(() => {
-    let current = true;
-    const finish = (outcome: Outcome<T>) => {
-      if (!current) return;
-      if (outcome.ok) setAnswer(outcome.value);
-      setError(outcome.ok ? undefined : outcome.message || fallback);
-      setLoading(false);
-      setRefreshing(false);
-    };
-    if (!userToken) finish({ ok: false, message: 'No authentication token found.' });
-    else void latestRun.current(fetch, userToken).then(finish);
-    return () => {
-      current = false;
-    };
-  }, [fetch, userToken, loads, fallback]);
-
-  function refresh() {
-    setRefreshing(true);
-    setLoading(true);
-    setError(undefined);
-    setLoads((count) => count + 1);
-  }
-
-  return { answer, error, waiting: loading && !answer, refreshing, refresh };
+export function useMemberLoad<T>(
+  run: (hr: HrClient) => Promise<Outcome<T>>,
+  member: unknown,
+  fallback: string,
+) {
+  const hr = useHr();
+  const load = useLoad(() => run(hr), { deps: [hr, member], clearsError: true });
+  return {
+    answer: load.value,
+    error: load.error === undefined ? undefined : load.error || fallback,
+    waiting: load.loading && load.value === undefined,
+    refreshing: load.refreshing,
+    refresh: () => void load.refresh(),
+  };
 }

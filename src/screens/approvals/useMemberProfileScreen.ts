@@ -8,7 +8,8 @@ import type { TeamMember } from '../../api/teamMember';
 export function useMemberProfileScreen(member: TeamMember) {
   const navigation = useNavigation();
   const load = useMemberLoad(
-    (fetchFn, token) => fetchMemberDashboard(fetchFn, token, member.emp_id),
+    (hr) => fetchMemberDashboard(hr, member.emp_id),
+    member.emp_id,
     'Failed to load member profile.',
   );
   return {

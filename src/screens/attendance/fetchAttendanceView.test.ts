@@ -1,5 +1,6 @@
 import { ATTENDANCE_VIEW_PATH, fetchAttendanceView } from './fetchAttendanceView';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
+import { testHr } from '../../test/hrClient';
 
 const range = { from_date: '2024-03-01', to_date: '2024-03-15' };
 
@@ -11,7 +12,7 @@ afterEach(() => warn.mockRestore());
 
 async function load(answer: FakeAnswer, token = 'abc') {
   const net = createFakeFetch({ [ATTENDANCE_VIEW_PATH]: answer });
-  return { result: await fetchAttendanceView(net.fetch, token, range), net };
+  return { result: await fetchAttendanceView(testHr(net.fetch, token), range), net };
 }
 
 const page = `<html><body>${'x'.repeat(300)}</body></html>`;
@@ -49,7 +50,7 @@ describe('fetchAttendanceView', () => {
 
   test('without a token nothing is sent', async () => {
     const net = createFakeFetch();
-    expect(await fetchAttendanceView(net.fetch, null, range)).toEqual({
+    expect(await fetchAttendanceView(testHr(net.fetch, null), range)).toEqual({
       ok: false,
       message: 'No authentication token found',
     });

@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 
-import { dayKeysNewestFirst, type AttendanceView } from '../../api/attendanceView';
+import { dayKeysNewestFirst } from '../../api/attendanceView';
 import {
   isRangeTooLarge,
   MAX_RANGE_DAYS,
@@ -16,23 +16,20 @@ import { buildDayMarkings } from './statusRules';
 import type { MainTabScreenProps } from '../../app/routes';
 import { showAlert } from '../../device/alerts';
 import { monthStart, todayText, type DateText } from '../../lib/dates';
-import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
+import { useHr } from '../../session/useHr';
+import { useLoad } from '../../session/useLoad';
 
 type ViewMode = 'calendar' | 'list';
 
 type Applied = { from: DateText; to: DateText };
 
 export function useAttendanceScreen() {
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const navigation = useNavigation<MainTabScreenProps<'Attendance'>['navigation']>();
 
   const [today] = useState(() => todayText(now()));
-  const [view, setView] = useState<AttendanceView>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string>();
   const [viewMode, setViewMode] = useState<ViewMode>('calendar');
   const [selectedDate, setSelectedDate] = useState(today);
   // The serial remounts the calendar on the month when the screen moves it (the calendar reads
@@ -45,50 +42,14 @@ export function useAttendanceScreen() {
   const [pickerMonth, setPickerMonth] = useState({ date: applied.from, serial: 0 });
   const showPickerMonth = (date: DateText) => setPickerMonth((month) => ({ date, serial: month.serial + 1 }));
 
-  // An answer is applied only while its range and token are still the ones on screen, and the
-  // screen still exists: a slow answer for an earlier range must not replace a newer one.
-  const current = useRef<{ from: DateText; to: DateText; token: string | null } | null>(null);
-  useEffect(() => {
-    current.current = { from: applied.from, to: applied.to, token: userToken };
-  }, [applied, userToken]);
-  useEffect(
-    () => () => {
-      current.current = null;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    const request = { from: applied.from, to: applied.to, token: userToken };
-    setLoading(true);
-    setError(undefined);
-    const result = await fetchAttendanceView(fetch, userToken, {
-      from_date: request.from,
-      to_date: request.to,
-    });
-    const latest = current.current;
-    if (!latest || latest.from !== request.from || latest.to !== request.to || latest.token !== request.token)
-      return;
-    if (result.ok) {
-      setView(result.value);
-      setError(undefined);
-    } else {
-      setError(result.message);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [fetch, userToken, applied.from, applied.to]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
+  // On every focus, and again whenever the range or the session changes; an answer for an earlier
+  // range is overtaken by the newer one, so a slow answer never replaces a newer range.
+  const load = useLoad(() => fetchAttendanceView(hr, { from_date: applied.from, to_date: applied.to }), {
+    when: 'focus',
+    deps: [hr, applied.from, applied.to],
+    clearsError: true,
+  });
+  const view = load.value;
 
   const openPicker = () => {
     setPending((range) => ({ ...range, activeEnd: 'from' }));
@@ -138,9 +99,9 @@ export function useAttendanceScreen() {
 
   return {
     view,
-    loading,
-    refreshing,
-    error,
+    loading: load.loading,
+    refreshing: load.refreshing,
+    error: load.error,
     viewMode,
     setViewMode,
     fromDate: applied.from,
@@ -163,8 +124,8 @@ export function useAttendanceScreen() {
     setActiveEnd,
     handleDatePick,
     handleDateRangeSubmit,
-    refresh,
-    retry: () => void load(),
+    refresh: () => void load.refresh(),
+    retry: () => void load.reload(),
     handleRequestPress,
   };
 }

@@ -1,30 +1,33 @@
-import { readDirectBody } from '../../api/bodyReaders';
-import { apiUrl } from '../../api/config';
-import { errorText, isSuccess } from '../../api/errorText';
-import type { FetchLike } from '../../api/fetchLike';
-import { failure, success, type Outcome } from '../../api/outcome';
-import { buildHeaders, sendRequest } from '../../api/request';
-import { logWarn } from '../../device/log';
+import { bodyErrorOr } from '../../api/hr/answerTexts';
+import type { HrClient } from '../../api/hr/createHrClient';
+import { endpoint } from '../../api/hr/endpoint';
+import { direct } from '../../api/hr/readings';
+import type { Outcome } from '../../api/outcome';
 
 export const PROFILE_PHOTO_PATH = 'home/update_profile_photo.php';
 
-/** Sends the new photo (bare base64 JPEG). Only `success` decides: a refusal may come with any status. */
-export async function sendProfilePhoto(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
-  photo: string,
-): Promise<Outcome<void>> {
-  const sent = await sendRequest(fetchFn, apiUrl(PROFILE_PHOTO_PATH), {
-    method: 'POST',
-    headers: buildHeaders({ token }),
-    body: JSON.stringify({ photo }),
-  });
+const unanswered = (message: string) => message || 'Unable to upload photo';
+
+/** The new photo (bare base64 JPEG). Only `success` decides: a refusal may come with any status. */
+export const PROFILE_PHOTO = endpoint<string, void>({
+  method: 'POST',
+  path: PROFILE_PHOTO_PATH,
+  json: (photo) => ({ photo }),
+  auth: 'bearer',
+  headers: { json: true },
+  reading: direct,
+  status: 'ignored',
+  succeeds: 'truth',
+  read: () => undefined,
   // No answer, or one that is not JSON, shows what went wrong in the client's or the decoder's words.
-  const body = sent.ok ? readDirectBody(sent.value.text) : sent;
-  if (!body.ok) {
-    logWarn('Profile photo upload error:', body.message);
-    return failure(body.message || 'Unable to upload photo');
-  }
-  if (isSuccess(body.value)) return success(undefined);
-  return failure(errorText(body.value, 'Failed to update profile photo'));
+  texts: {
+    transport: unanswered,
+    unreadable: unanswered,
+    unsuccessful: bodyErrorOr('Failed to update profile photo'),
+  },
+  log: [{ label: 'Profile photo upload error:', kinds: ['transport', 'unreadable'] }],
+});
+
+export function sendProfilePhoto(hr: HrClient, photo: string): Promise<Outcome<void>> {
+  return hr.call(PROFILE_PHOTO, photo);
 }

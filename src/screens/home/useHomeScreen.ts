@@ -1,56 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { Dashboard } from './dashboard';
 import { fetchDashboard } from './fetchDashboard';
 import { sendProfilePhoto } from './sendProfilePhoto';
-import type { Outcome } from '../../api/outcome';
 import { showAlert } from '../../device/alerts';
 import { imagePicker } from '../../device/imagePicker';
 import { logWarn } from '../../device/log';
 import { NotAPictureError } from '../../device/notAPicture';
-import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
+import { useAction } from '../../session/useAction';
+import { useHr } from '../../session/useHr';
+import { useLoad } from '../../session/useLoad';
 
 const CLOCK_INTERVAL_MS = 60000;
 
-type LoadState = { loading: boolean; refreshing: boolean; dashboard?: Dashboard; error?: string };
-
-function applyOutcome(state: LoadState, outcome: Outcome<Dashboard>): LoadState {
-  const done = { ...state, loading: false, refreshing: false };
-  if (outcome.ok) return { ...done, dashboard: outcome.value, error: undefined };
-  // A failed load keeps the last dashboard, but the error view takes over until a load succeeds.
-  return { ...done, error: outcome.message };
-}
-
 export function useHomeScreen() {
-  const { userToken, logout } = useAuth();
-  const { fetch, now } = useServices();
-  const [load, setLoad] = useState<LoadState>({ loading: true, refreshing: false });
+  const hr = useHr();
+  const { now } = useServices();
   const [currentTime, setCurrentTime] = useState(() => now());
   const [chartShown, setChartShown] = useState(false);
-  const [uploading, setUploading] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadDashboard = useCallback(async () => {
-    const outcome = await fetchDashboard(fetch, userToken);
-    // The dashboard's 401 is the one answer that signs the user out (see fetchDashboard).
-    if (!outcome.ok && outcome.sessionEnded) await logout();
-    if (mounted.current) setLoad((state) => applyOutcome(state, outcome));
-  }, [fetch, userToken, logout]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadDashboard();
-    }, [loadDashboard]),
-  );
+  // On every focus; a failed load keeps the last dashboard, but the error view takes over until a
+  // load succeeds. A 401 signs the user out (see fetchDashboard).
+  const load = useLoad(() => fetchDashboard(hr), { when: 'focus', deps: [hr] });
 
   // The clock only ticks while Home is on screen, and is right again the moment it comes back.
   useFocusEffect(
@@ -61,27 +33,14 @@ export function useHomeScreen() {
     }, [now]),
   );
 
-  function refresh() {
-    setLoad((state) => ({ ...state, refreshing: true }));
-    void loadDashboard();
-  }
-
-  async function uploadProfilePhoto(photo: string) {
-    setUploading(true);
-    try {
-      const outcome = await sendProfilePhoto(fetch, userToken, photo);
-      // Signed out while it ran: the answer belongs to a screen that is gone.
-      if (!mounted.current) return;
-      if (outcome.ok) {
-        showAlert('Success', 'Profile photo updated successfully');
-        void loadDashboard();
-      } else {
-        showAlert('Update Failed', outcome.message);
-      }
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
-  }
+  const upload = useAction(async (photo: string) => {
+    const outcome = await sendProfilePhoto(hr, photo);
+    return () => {
+      if (!outcome.ok) return showAlert('Update Failed', outcome.message);
+      showAlert('Success', 'Profile photo updated successfully');
+      void load.reload();
+    };
+  });
 
   async function pickImage() {
     let photo: string | null;
@@ -99,21 +58,21 @@ export function useHomeScreen() {
       showAlert('Error', error instanceof NotAPictureError ? error.message : 'Could not access the camera');
       return;
     }
-    if (photo) await uploadProfilePhoto(photo);
+    if (photo) await upload.run(photo);
   }
 
-  const view = load.loading ? 'loading' : load.error !== undefined || !load.dashboard ? 'error' : 'content';
+  const view = !load.settled ? 'loading' : load.error !== undefined || !load.value ? 'error' : 'content';
 
   return {
     view,
-    dashboard: load.dashboard,
+    dashboard: load.value,
     error: load.error || 'Failed to load dashboard data',
     refreshing: load.refreshing,
     currentTime,
     chartShown,
-    uploading,
-    refresh,
-    retry: () => void loadDashboard(),
+    uploading: upload.busy,
+    refresh: () => void load.refresh(),
+    retry: () => void load.reload(),
     toggleChart: () => setChartShown((shown) => !shown),
     pickImage,
   } as const;

@@ -1,36 +1,39 @@
-import { statusFailureText, unsuccessfulText } from './answerFailure';
-import { fetchWithAuthFallback } from './fetchWithAuthFallback';
 import { readPayrollPeriods, type PayrollPeriod } from './payrollRecords';
-import { apiUrl } from '../../api/config';
-import { isSuccess } from '../../api/errorText';
-import type { FetchLike } from '../../api/fetchLike';
-import { failure, success, type Outcome } from '../../api/outcome';
-import { logError } from '../../device/log';
+import { invalidOrEmpty, statusWithBody } from '../../api/hr/answerTexts';
+import type { HrClient } from '../../api/hr/createHrClient';
+import { endpoint } from '../../api/hr/endpoint';
+import { lenient } from '../../api/hr/readings';
+import type { Outcome } from '../../api/outcome';
 import { obj } from '../../lib/json';
 
 export const PAYROLL_LIST_PATH = 'payslip/get_payroll_list_for_payslip.php';
 export const NO_TOKEN_TEXT = 'No authentication token found. Please login again.';
-const FALLBACK_TEXT = 'An error occurred while fetching data';
+
+export const PAYROLL_LIST = endpoint<void, PayrollPeriod[]>({
+  method: 'GET',
+  path: PAYROLL_LIST_PATH,
+  auth: 'payrollForms',
+  reading: lenient,
+  status: 'checked',
+  succeeds: 'truth',
+  read: (body) => readPayrollPeriods(obj(body)?.data),
+  texts: {
+    noToken: NO_TOKEN_TEXT,
+    transport: (message) => message || 'An error occurred while fetching data',
+    status: statusWithBody('Failed to fetch data'),
+    unsuccessful: invalidOrEmpty('Invalid response: ', 'Empty response'),
+  },
+  log: [
+    {
+      label: 'Payroll fetch error:',
+      level: 'error',
+      kinds: ['transport', 'status', 'unsuccessful'],
+      shows: 'text',
+    },
+  ],
+});
 
 /** The payroll runs the back end lists for the signed-in employee, in its order. Never throws. */
-export async function fetchPayrollList(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
-): Promise<Outcome<PayrollPeriod[]>> {
-  if (!token) return failure(NO_TOKEN_TEXT);
-  const sent = await fetchWithAuthFallback(fetchFn, apiUrl(PAYROLL_LIST_PATH), { method: 'GET' }, token);
-  if (!sent.ok) return failed(sent.message || FALLBACK_TEXT);
-  const result = sent.value;
-  const status = result.response.status;
-  if (!result.response.ok) return failed(statusFailureText(result, 'Failed to fetch data'), status);
-  if (!isSuccess(result.data)) {
-    const fallback = result.rawBody.trim() === '' ? 'Empty response' : `Invalid response: ${result.rawBody}`;
-    return failed(unsuccessfulText(result, fallback), status);
-  }
-  return success(readPayrollPeriods(obj(result.data)?.data));
-}
-
-function failed(message: string, status?: number) {
-  logError('Payroll fetch error:', message);
-  return failure(message, { status });
+export function fetchPayrollList(hr: HrClient): Promise<Outcome<PayrollPeriod[]>> {
+  return hr.call(PAYROLL_LIST);
 }

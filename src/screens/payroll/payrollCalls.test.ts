@@ -4,6 +4,7 @@ import { readPayrollPeriod } from './payrollRecords';
 import { PAYSLIP_DATA, PERIODS } from './testing/payslipFixture';
 import { createFakeFetch, json, networkError, textAnswer, type FakeAnswer } from '../../test/fakeFetch';
 import { testJwt } from '../../test/testJwt';
+import { testHr } from '../../test/hrClient';
 
 const DASHBOARD = 'home/get_employee_dashboard.php';
 const TOKEN = 'opaque-session';
@@ -20,7 +21,7 @@ const logged = () => errors.mock.calls.map(([label]) => label);
 describe('fetchPayrollList', () => {
   const list = (answer: FakeAnswer | FakeAnswer[], token: string | null = TOKEN) => {
     const net = createFakeFetch({ [PAYROLL_LIST_PATH]: answer });
-    return { net, outcome: fetchPayrollList(net.fetch, token) };
+    return { net, outcome: fetchPayrollList(testHr(net.fetch, token)) };
   };
 
   test('a success gives the runs in the order sent, numeric texts read as numbers', async () => {
@@ -97,7 +98,7 @@ describe('fetchPayslipData', () => {
       [PAYSLIP_PATH]: json({ success: true, data: PAYSLIP_DATA }),
       ...scripts,
     });
-    return { net, outcome: fetchPayslipData(net.fetch, token, PERIOD) };
+    return { net, outcome: fetchPayslipData(testHr(net.fetch, token), PERIOD) };
   }
 
   test('asks the dashboard for the id, then the payslip with payroll_id and emp_id in that order', async () => {

@@ -26,6 +26,7 @@ import {
   text,
   type Shape,
 } from '../../test/shapes';
+import { testHr } from '../../test/hrClient';
 
 const identifier = either(text, finite);
 const amount = nullable(finite);
@@ -124,7 +125,7 @@ afterEach(() => jest.restoreAllMocks());
 test('any payroll list answer gives runs or a failure text', async () => {
   const tree: FieldTree = { ...leaves('success', 'error', 'message'), data: PERIOD_FIELDS };
   await fuzzAsync(fc.tuple(fc.constantFrom(200, 401, 500), bodies(tree)), async ([status, body]) => {
-    expectShape(await fetchPayrollList(respond(status, body), 'token'), outcomeOf(listOf(PERIOD)));
+    expectShape(await fetchPayrollList(testHr(respond(status, body), 'token')), outcomeOf(listOf(PERIOD)));
   });
 });
 
@@ -140,7 +141,7 @@ test('any payslip answer, after any dashboard answer, gives a payslip or a failu
     async ([status, dashboard, payslip]) => {
       const fetchFn: FetchLike = async (input) =>
         new Response(String(input).includes('get_employee_dashboard') ? dashboard : payslip, { status });
-      expectShape(await fetchPayslipData(fetchFn, 'token', period), outcomeOf(PAYSLIP));
+      expectShape(await fetchPayslipData(testHr(fetchFn, 'token'), period), outcomeOf(PAYSLIP));
     },
   );
 });

@@ -1,15 +1,13 @@
-import { readDirectBody } from '../../api/bodyReaders';
-import { apiUrl } from '../../api/config';
-import type { FetchLike } from '../../api/fetchLike';
-import { failure, success, type Outcome } from '../../api/outcome';
-import { buildHeaders, sendRequest } from '../../api/request';
+import { endpoint } from '../../api/hr/endpoint';
+import type { HrClient } from '../../api/hr/createHrClient';
+import { labelledCall } from '../../api/hr/labelledCall';
+import { declaredJson } from '../../api/hr/readings';
+import type { Outcome } from '../../api/outcome';
 import type { CapturedPhoto } from '../../device/cameraTypes';
 import { upload } from '../../device/upload';
-import { obj, type JsonObject } from '../../lib/json';
+import { isSet, obj, type JsonObject } from '../../lib/json';
 import type { CompleteCoordinates } from '../../punch/capturedCoordinates';
 import type { FaceDescriptor } from '../../punch/faceDescriptor';
-import { isSet } from '../../punch/isSet';
-import { sendLabelledCall, type CallTexts } from '../../punch/sendLabelledCall';
 import { DEFAULT_RADIUS } from './attendanceProfileLookups';
 
 export const ATTENDANCE_PROFILE_PATH = 'approval/get_team_member_attendance_profile.php';
@@ -17,34 +15,31 @@ export const SAVE_ATTENDANCE_PROFILE_PATH = 'approval/save_team_member_attendanc
 
 export const NON_JSON_PROFILE = 'API returned non-JSON response';
 
-const SAVE: CallTexts = {
-  label: 'Save team attendance profile API',
-  fallback: 'Failed to save attendance registration',
-};
-
 /**
- * The member's registration profile, or undefined when the answer carries none (`success` or
- * `profile` not set). Fails on a status other than 2xx, on an answer not declared as JSON (a PHP
- * error page can come with status 200), and on a body that does not decode.
+ * The member's registration profile, under the single `Authorization` header. It fails on a status
+ * other than 2xx (before the body is looked at), on an answer not declared as JSON (a PHP error page
+ * can come with status 200) and on a body that does not decode; an answer without `success` or
+ * `profile` set is no failure, only no profile.
  */
-export async function loadAttendanceProfile(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
-  empId: string,
-): Promise<Outcome<JsonObject | undefined>> {
-  const url = `${apiUrl(ATTENDANCE_PROFILE_PATH)}?emp_id=${encodeURIComponent(empId)}`;
-  const sent = await sendRequest(fetchFn, url, {
-    method: 'GET',
-    headers: buildHeaders({ token, json: false }),
-  });
-  if (!sent.ok) return sent;
-  const { ok, status, statusText, contentType, text } = sent.value;
-  if (!ok) return failure(`HTTP ${status}: ${statusText}`, { status });
-  if (!contentType.includes('application/json')) return failure(NON_JSON_PROFILE, { status });
-  const read = readDirectBody(text);
-  if (!read.ok) return failure(read.message, { status });
-  const body = obj(read.value);
-  return success(body && isSet(body.success) && isSet(body.profile) ? obj(body.profile) : undefined);
+export const ATTENDANCE_PROFILE = endpoint<string, JsonObject | undefined>({
+  method: 'GET',
+  path: ATTENDANCE_PROFILE_PATH,
+  query: (empId) => [['emp_id', empId]],
+  auth: 'bearer',
+  reading: declaredJson(NON_JSON_PROFILE),
+  status: 'checkedFirst',
+  succeeds: 'truth',
+  whenUnsuccessful: () => undefined,
+  read: (body) => {
+    const profile = obj(body)?.profile;
+    return isSet(profile) ? obj(profile) : undefined;
+  },
+  texts: { status: (_body, answer) => `HTTP ${answer.status}: ${answer.statusText}` },
+});
+
+/** The member's registration profile, or undefined when the answer carries none. */
+export function loadAttendanceProfile(hr: HrClient, empId: string): Promise<Outcome<JsonObject | undefined>> {
+  return hr.call(ATTENDANCE_PROFILE, empId);
 }
 
 /** What one enrolment sends besides the token. */
@@ -72,19 +67,16 @@ async function buildEnrolmentForm(form: EnrolmentForm): Promise<FormData> {
   return data;
 }
 
+export const SAVE_ATTENDANCE_PROFILE = labelledCall<EnrolmentForm>({
+  method: 'POST',
+  path: SAVE_ATTENDANCE_PROFILE_PATH,
+  form: buildEnrolmentForm,
+  auth: 'bearer',
+  label: 'Save team attendance profile API',
+  fallback: 'Failed to save attendance registration',
+});
+
 /** Stores the member's face and allowed location; the answer's `message` is meant for the user. */
-export async function postAttendanceProfile(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
-  form: EnrolmentForm,
-): Promise<Outcome<JsonObject>> {
-  let body: FormData;
-  try {
-    body = await buildEnrolmentForm(form);
-  } catch (error) {
-    return failure(error instanceof Error ? error.message : String(error));
-  }
-  // No Content-Type: the HTTP client writes the multipart boundary itself.
-  const init = { method: 'POST', headers: buildHeaders({ token, json: false }), body };
-  return sendLabelledCall(fetchFn, apiUrl(SAVE_ATTENDANCE_PROFILE_PATH), init, SAVE);
+export function postAttendanceProfile(hr: HrClient, form: EnrolmentForm): Promise<Outcome<JsonObject>> {
+  return hr.call(SAVE_ATTENDANCE_PROFILE, form);
 }

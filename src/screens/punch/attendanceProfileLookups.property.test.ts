@@ -6,9 +6,9 @@ import {
   extractRadius,
   extractSavedCoordinates,
   hasExistingDescriptor,
-  pickFirstValue,
   primarySource,
 } from './attendanceProfileLookups';
+import { pickFirstValue } from '../../lib/json';
 import { headerPhotoUrl, summariseRegistration } from './registrationSummary';
 import type { FetchLike } from '../../api/fetchLike';
 import { answers, fuzz, fuzzAsync, leaves, type FieldTree } from '../../test/fuzz';
@@ -23,6 +23,7 @@ import {
   text,
   type Shape,
 } from '../../test/shapes';
+import { testHr } from '../../test/hrClient';
 
 const asObject = (value: unknown) =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -92,7 +93,10 @@ test('any profile answer gives the profile, none, or a failure text', async () =
       ),
     ),
     async ([status, contentType, body]) => {
-      expectShape(await loadAttendanceProfile(respond(status, contentType, body), 'token', '12'), outcome);
+      expectShape(
+        await loadAttendanceProfile(testHr(respond(status, contentType, body), 'token'), '12'),
+        outcome,
+      );
     },
   );
 });

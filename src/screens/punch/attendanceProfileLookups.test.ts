@@ -1,11 +1,6 @@
-import {
-  extractRadius,
-  extractSavedCoordinates,
-  hasExistingDescriptor,
-  pickFirstValue,
-} from './attendanceProfileLookups';
+import { extractRadius, extractSavedCoordinates, hasExistingDescriptor } from './attendanceProfileLookups';
 import { formatRegisteredOn, summariseRegistration } from './registrationSummary';
-import type { JsonObject } from '../../lib/json';
+import { pickFirstValue, type JsonObject } from '../../lib/json';
 
 const member = (fields: JsonObject = {}): JsonObject => ({ emp_id: 7, emp_name: 'Kavya Menon', ...fields });
 

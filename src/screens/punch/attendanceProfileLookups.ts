@@ -1,6 +1,4 @@
-import { obj, type JsonObject } from '../../lib/json';
-import { isSet } from '../../punch/isSet';
-import { normalizeString } from '../../punch/normalizeString';
+import { isSet, obj, pickFirstValue, type JsonObject } from '../../lib/json';
 
 /** The radius in metres when neither the profile nor the member names one. */
 export const DEFAULT_RADIUS = '200';
@@ -19,23 +17,6 @@ const MEMBER_FACE_FIELDS = [
   'face_descriptor',
   'stored_face_descriptor',
 ] as const;
-
-/**
- * The first of `fields` in `source` that reads as display text, as that text. Unlike a set-field
- * chain each field is normalised first, so a blank text is passed over and 0 counts as "0"; lists
- * and objects never qualify.
- */
-export function pickFirstValue(
-  source: JsonObject | undefined,
-  fields: readonly string[],
-): string | undefined {
-  if (!source) return undefined;
-  for (const field of fields) {
-    const value = normalizeString(source[field]);
-    if (value !== undefined) return value;
-  }
-  return undefined;
-}
 
 /**
  * Where the enrolment is read first: the profile just loaded, else the one an earlier visit left

@@ -1,4 +1,4 @@
-import type { FetchLike } from '../../api/fetchLike';
+import type { HrClient } from '../../api/hr/createHrClient';
 import type { CapturedPhoto } from '../../device/cameraTypes';
 import { errorMessage } from '../../device/errorMessage';
 import { firstText } from '../../lib/json';
@@ -58,16 +58,15 @@ function punchFailed(message: string): AlertText {
  * the alert that ends the submission.
  */
 export async function compareAndStorePunch(args: {
-  fetch: FetchLike;
-  token: string | null;
+  hr: HrClient;
   punch: ReadyPunch;
   requestedType: PunchType;
   now: () => Date;
   onCompared: (comparison: FaceComparison) => void;
 }): Promise<AlertText> {
-  const { fetch, token, punch, requestedType } = args;
+  const { hr, punch, requestedType } = args;
   try {
-    const compared = await compareDescriptorWithImage(fetch, punch.photo, punch.descriptors);
+    const compared = await compareDescriptorWithImage(hr, punch.photo, punch.descriptors);
     if (!compared.ok) return punchFailed(compared.message);
     const comparison = compared.value;
     args.onCompared(comparison);
@@ -79,7 +78,7 @@ export async function compareAndStorePunch(args: {
       comparison,
       now: args.now(),
     });
-    const stored = await storeMobilePunch(fetch, token, record);
+    const stored = await storeMobilePunch(hr, record);
     if (!stored.ok) return punchFailed(stored.message);
     return {
       title: verified ? 'Punch Saved' : 'Invalid Punch Logged',

@@ -1,12 +1,10 @@
 import { buildEmployeePhotoUrl } from '../../api/photoUrl';
 import { deviceFormatter } from '../../lib/dates';
-import { num, type JsonObject } from '../../lib/json';
-import { normalizeString } from '../../punch/normalizeString';
+import { normalizeString, num, pickFirstValue, type JsonObject } from '../../lib/json';
 import {
   extractRadius,
   extractSavedCoordinates,
   hasExistingDescriptor,
-  pickFirstValue,
   type SavedCoordinates,
 } from './attendanceProfileLookups';
 

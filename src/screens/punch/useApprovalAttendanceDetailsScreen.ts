@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { loadAttendanceProfile, postAttendanceProfile } from './attendanceProfileCalls';
 import { extractRadius, rememberProfile } from './attendanceProfileLookups';
@@ -10,18 +10,17 @@ import type { CapturedPhoto } from '../../device/cameraTypes';
 import { errorMessage } from '../../device/errorMessage';
 import { logWarn } from '../../device/log';
 import type { Outcome } from '../../api/outcome';
-import { firstText, type JsonObject } from '../../lib/json';
+import { firstText, isSet, normalizeString, type JsonObject } from '../../lib/json';
 import {
   hasCoordinates,
   type CapturedCoordinates,
   type CompleteCoordinates,
 } from '../../punch/capturedCoordinates';
 import { extractDescriptorFromImage } from '../../punch/faceMatchClient';
-import { isSet } from '../../punch/isSet';
-import { normalizeString } from '../../punch/normalizeString';
 import { openInMaps } from '../../punch/openInMaps';
-import { useAuth } from '../../session/AuthContext';
-import { useServices } from '../../session/services';
+import { useAction } from '../../session/useAction';
+import { useHr } from '../../session/useHr';
+import { useLoad } from '../../session/useLoad';
 
 const SAVE_FAILED = 'Unable to save attendance registration';
 const SAVED = 'Team member registration saved successfully.';
@@ -32,92 +31,81 @@ const SAVED = 'Team member registration saved successfully.';
  * inbox's own record, into which the loaded profile is written as `face_data`.
  */
 export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
+  const hr = useHr();
   const navigation = useNavigation();
   const empId = normalizeString(member.emp_id) ?? '';
 
   const [photo, setPhoto] = useState<CapturedPhoto>();
   const [captured, setCaptured] = useState<CapturedCoordinates>({});
   const [radiusText, setRadiusText] = useState(() => extractRadius(member, undefined));
-  const [saving, setSaving] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [profile, setProfile] = useState<JsonObject>();
 
-  const mounted = useRef(true);
-  // Set at once, unlike `saving`, so a second tap in the same frame cannot start a second save.
-  const saveRunning = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const applyRegistration = useCallback(
-    (outcome: Outcome<JsonObject | undefined>) => {
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        // The page keeps what it showed; the approver can still capture and save.
-        logWarn('Failed to fetch existing registration:', outcome.message);
-      } else if (outcome.value) {
-        const loaded = outcome.value;
-        setProfile(loaded);
-        rememberProfile(member, loaded);
-        if (isSet(loaded.allowed_radius)) {
-          const radius = normalizeString(loaded.allowed_radius);
-          if (radius !== undefined) setRadiusText(radius);
-        }
+  function applyRegistration(outcome: Outcome<JsonObject | undefined>) {
+    if (!outcome.ok) {
+      // The page keeps what it showed; the approver can still capture and save.
+      logWarn('Failed to fetch existing registration:', outcome.message);
+    } else if (outcome.value) {
+      const loaded = outcome.value;
+      setProfile(loaded);
+      rememberProfile(member, loaded);
+      if (isSet(loaded.allowed_radius)) {
+        const radius = normalizeString(loaded.allowed_radius);
+        if (radius !== undefined) setRadiusText(radius);
       }
-      setLoading(false);
-    },
-    [member],
-  );
+    }
+  }
 
   // Once when the page is created (loading starts on); again after every save.
-  useEffect(() => {
-    void loadAttendanceProfile(fetch, userToken, empId).then(applyRegistration);
-  }, [fetch, userToken, empId, applyRegistration]);
+  const registration = useLoad(() => loadAttendanceProfile(hr, empId), {
+    deps: [hr, empId],
+    onAnswer: applyRegistration,
+  });
 
-  async function fetchExistingRegistration() {
-    setLoading(true);
-    applyRegistration(await loadAttendanceProfile(fetch, userToken, empId));
-  }
+  const capture = useAction(
+    async () => {
+      const result = await takeRegistrationEvidence();
+      return () => {
+        if (result.kind === 'refused') showAlert(result.alert.title, result.alert.message);
+        if (result.kind !== 'captured') return;
+        setPhoto(result.photo);
+        setCaptured(result.coordinates);
+      };
+    },
+    { overlapping: true },
+  );
 
-  async function captureRegistration() {
-    const result = await takeRegistrationEvidence();
-    if (!mounted.current) return;
-    if (result.kind === 'refused') showAlert(result.alert.title, result.alert.message);
-    if (result.kind !== 'captured') return;
-    setPhoto(result.photo);
-    setCaptured(result.coordinates);
-  }
+  const save = useAction(async (shot: CapturedPhoto, coordinates: CompleteCoordinates) => {
+    const fail = (message: string) => () => showAlert('Save Failed', message || SAVE_FAILED);
+    try {
+      // The face-match service must find a face before anything reaches the HR back end.
+      const extracted = await extractDescriptorFromImage(hr, shot);
+      if (!extracted.ok) return fail(extracted.message);
+      const saved = await postAttendanceProfile(hr, {
+        empId,
+        coordinates,
+        radiusText,
+        descriptor: extracted.value,
+        photo: shot,
+      });
+      if (!saved.ok) return fail(saved.message);
+      // The reload and the clearing of the capture follow the alert at once; saving stays on until
+      // the reload has ended.
+      return async () => {
+        showAlert('Saved', firstText(saved.value.message) ?? SAVED);
+        await registration.reload();
+        return () => {
+          setPhoto(undefined);
+          setCaptured({});
+        };
+      };
+    } catch (error) {
+      return fail(errorMessage(error));
+    }
+  });
 
-  async function sendEnrolment(shot: CapturedPhoto, coordinates: CompleteCoordinates) {
-    const fail = (message: string) => {
-      if (mounted.current) showAlert('Save Failed', message || SAVE_FAILED);
-    };
-    // The face-match service must find a face before anything reaches the HR back end.
-    const extracted = await extractDescriptorFromImage(fetch, shot);
-    if (!extracted.ok) return fail(extracted.message);
-    const saved = await postAttendanceProfile(fetch, userToken, {
-      empId,
-      coordinates,
-      radiusText,
-      descriptor: extracted.value,
-      photo: shot,
-    });
-    if (!saved.ok) return fail(saved.message);
-    if (!mounted.current) return;
-    showAlert('Saved', firstText(saved.value.message) ?? SAVED);
-    await fetchExistingRegistration();
-    if (!mounted.current) return;
-    setPhoto(undefined);
-    setCaptured({});
-  }
-
-  async function saveAttendanceProfile() {
-    if (saveRunning.current) return;
+  function saveAttendanceProfile() {
+    // Refused at once, unlike the drawn busy state, so a second tap in the same frame cannot save twice.
+    if (save.running()) return;
     if (!photo) {
       showAlert('Image Required', 'Capture a face image using the camera first.');
       return;
@@ -126,22 +114,13 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
       showAlert('Location Required', 'Current geolocation is required.');
       return;
     }
-    saveRunning.current = true;
-    setSaving(true);
-    try {
-      await sendEnrolment(photo, captured);
-    } catch (error) {
-      if (mounted.current) showAlert('Save Failed', errorMessage(error) || SAVE_FAILED);
-    } finally {
-      saveRunning.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    void save.run(photo, captured);
   }
 
   const summary = summariseRegistration(member, profile);
   return {
-    loading,
-    saving,
+    loading: registration.loading,
+    saving: save.busy,
     summary,
     photoUrl: headerPhotoUrl(member, profile),
     radiusText,
@@ -150,8 +129,8 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
     captured,
     hasCaptured: hasCoordinates(captured),
     hasSaved: !!summary.saved.latitude && !!summary.saved.longitude,
-    captureRegistration: () => void captureRegistration(),
-    saveAttendanceProfile: () => void saveAttendanceProfile(),
+    captureRegistration: () => void capture.run(),
+    saveAttendanceProfile,
     openSavedLocation: () => void openInMaps(summary.saved.latitude, summary.saved.longitude),
     openCapturedLocation: () => void openInMaps(captured.latitude, captured.longitude),
     goBack: () => navigation.goBack(),

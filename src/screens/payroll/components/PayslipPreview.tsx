@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HtmlView } from '../../../device/HtmlView';
+import { HtmlView } from '../../../ui/HtmlView';
 import { ModalLayer } from '../../../ui/back/ModalLayer';
 import { IconButton } from '../../../ui/IconButton';
 import { colors, spacing } from '../../../ui/theme';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '../../../lib/json';
-import { pickFirstValue } from '../attendanceProfileLookups';
+import { pickFirstValue, type JsonObject } from '../../../lib/json';
 import { Card } from '../../../ui/Card';
 import { MemberAvatar } from '../../../ui/MemberAvatar';
 import { colors, spacing } from '../../../ui/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { FetchLike } from '../../../api/fetchLike';
+import type { HrClient } from '../../../api/hr/createHrClient';
 import { showAlert } from '../../../device/alerts';
 import { camera } from '../../../device/camera';
 import { releasePreviewPhoto } from '../../../device/cameraPreview';
@@ -12,30 +12,29 @@ import { requestCurrentCoordinates } from '../../../punch/requestCurrentCoordina
 import { useAuth } from '../../../session/AuthContext';
 import { confirmLogout } from '../../../session/confirmLogout';
 import { useServices } from '../../../session/services';
+import { useHr } from '../../../session/useHr';
 import { massPunchCounts } from './massPunchRules';
 import { createMassPunchMachine } from './massPunchMachine';
 import { systemTimers } from './scheduler';
 
-type Session = { fetch: FetchLike; userToken: string | null };
-
 /**
- * A machine wired to this app's devices and services. Its calls read the session given last, so each
- * one goes out with the token and network of its moment.
+ * A machine wired to this app's devices and services. Its calls go through the client given last, so
+ * each one goes out with the session of its moment.
  */
-function connectMachine(now: () => Date, initial: Session) {
-  let session = initial;
+function connectMachine(now: () => Date, initial: HrClient) {
+  let hr = initial;
   const machine = createMassPunchMachine({
     timers: systemTimers(now),
-    loadProfiles: () => fetchMassPunchProfiles(session.fetch, session.userToken),
-    compareFace: (photo, descriptors) => compareDescriptorWithImage(session.fetch, photo, descriptors),
-    storePunch: (record) => storeMassMobilePunch(session.fetch, session.userToken, record),
+    loadProfiles: () => fetchMassPunchProfiles(hr),
+    compareFace: (photo, descriptors) => compareDescriptorWithImage(hr, photo, descriptors),
+    storePunch: (record) => storeMassMobilePunch(hr, record),
     requestCameraPermission: () => camera.requestPermission(),
     requestCoordinates: requestCurrentCoordinates,
     showAlert: (title, message) => showAlert(title, message),
     releasePhoto: releasePreviewPhoto,
     logWarn,
   });
-  return { machine, setSession: (next: Session) => void (session = next) };
+  return { machine, setClient: (next: HrClient) => void (hr = next) };
 }
 
 /**
@@ -44,10 +43,11 @@ function connectMachine(now: () => Date, initial: Session) {
  * screen goes.
  */
 export function useMassPunchScreen() {
-  const { userToken, logout } = useAuth();
-  const { fetch, now } = useServices();
-  const [{ machine, setSession }] = useState(() => connectMachine(now, { fetch, userToken }));
-  useEffect(() => setSession({ fetch, userToken }), [setSession, fetch, userToken]);
+  const { logout } = useAuth();
+  const { now } = useServices();
+  const hr = useHr();
+  const [{ machine, setClient }] = useState(() => connectMachine(now, hr));
+  useEffect(() => setClient(hr), [setClient, hr]);
 
   useEffect(() => {
     machine.start();

@@ -5,6 +5,7 @@ import { ContextCard } from './components/ContextCard';
 import { LeaveFields } from './components/LeaveFields';
 import { PermissionFields } from './components/PermissionFields';
 import { QuickLink } from './components/QuickLink';
+import { PickerField } from '../shared/PickerField';
 import { getRequestTypeIcon, getRequestTypeLabel, historyTitle } from '../shared/requestKinds';
 import { useRequestScreen } from './useRequestScreen';
 import { LogoutButton } from '../../../session/LogoutButton';
@@ -96,7 +97,7 @@ export function RequestScreen() {
               ) : null}
               {screen.kind === 'onduty' ? (
                 <>
-                  <FormField
+                  <PickerField
                     label="Request Date"
                     placeholder="YYYY-MM-DD"
                     autoCapitalize="none"

@@ -1,10 +1,9 @@
-import { readDirectBody } from '../../../api/bodyReaders';
-import { apiUrl } from '../../../api/config';
-import { errorText, isSuccess } from '../../../api/errorText';
-import type { FetchLike } from '../../../api/fetchLike';
-import { failure, success, type Outcome } from '../../../api/outcome';
-import { buildHeaders, sendRequest } from '../../../api/request';
-import { logWarn } from '../../../device/log';
+import { errorText } from '../../../api/errorText';
+import { bodyErrorOr } from '../../../api/hr/answerTexts';
+import type { HrClient } from '../../../api/hr/createHrClient';
+import { endpoint, refuse } from '../../../api/hr/endpoint';
+import { direct } from '../../../api/hr/readings';
+import type { Outcome } from '../../../api/outcome';
 import { num, obj, text } from '../../../lib/json';
 
 export type Eligibility = {
@@ -32,29 +31,36 @@ function readEligibility(data: Record<string, unknown>): Eligibility {
 }
 
 const CHECK_FAILED = 'Unable to check request eligibility.';
+const refused = bodyErrorOr(CHECK_FAILED);
 
-/** No answer, or one that is not JSON: the fixed text for the user, the cause for the log. */
-function unanswered(cause: string) {
-  logWarn('Eligibility check error:', cause);
-  return failure(CHECK_FAILED);
-}
+type Day = { date: string; workHours: number };
+
+/**
+ * Whether the attendance day admits a permission. No answer, or one that is not JSON, is the fixed
+ * text for the user and the cause for the log; a refusal shows the answer's `error`.
+ */
+export const ELIGIBILITY = endpoint<Day, Eligibility>({
+  method: 'POST',
+  path: 'request/check_request_eligibility.php',
+  json: ({ date, workHours }) => ({ date, work_hours: workHours }),
+  auth: 'bearer',
+  headers: { json: true, accept: true },
+  reading: direct,
+  status: 'checked',
+  succeeds: 'truth',
+  read: (body) => {
+    const data = obj(obj(body)?.data);
+    return data ? readEligibility(data) : refuse(errorText(body, CHECK_FAILED));
+  },
+  texts: { transport: CHECK_FAILED, unreadable: CHECK_FAILED, status: refused, unsuccessful: refused },
+  log: [{ label: 'Eligibility check error:', kinds: ['transport', 'unreadable'] }],
+});
 
 /** Asks whether the attendance day admits a permission; never throws. */
-export async function checkEligibility(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
+export function checkEligibility(
+  hr: HrClient,
   date: string,
   workHours: number,
 ): Promise<Outcome<Eligibility>> {
-  const sent = await sendRequest(fetchFn, apiUrl('request/check_request_eligibility.php'), {
-    method: 'POST',
-    headers: buildHeaders({ token, accept: true }),
-    body: JSON.stringify({ date, work_hours: workHours }),
-  });
-  if (!sent.ok) return unanswered(sent.message);
-  const body = readDirectBody(sent.value.text);
-  if (!body.ok) return unanswered(body.message);
-  const data = obj(obj(body.value)?.data);
-  if (sent.value.ok && isSuccess(body.value) && data) return success(readEligibility(data));
-  return failure(errorText(body.value, CHECK_FAILED), { status: sent.value.status });
+  return hr.call(ELIGIBILITY, { date, workHours });
 }

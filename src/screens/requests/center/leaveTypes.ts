@@ -1,9 +1,7 @@
-import { readLenientBody } from '../../../api/bodyReaders';
-import { apiUrl } from '../../../api/config';
-import type { FetchLike } from '../../../api/fetchLike';
-import { failure, success, type Outcome } from '../../../api/outcome';
-import { buildHeaders, sendRequest } from '../../../api/request';
-import { logWarn } from '../../../device/log';
+import type { HrClient } from '../../../api/hr/createHrClient';
+import { endpoint, refuse } from '../../../api/hr/endpoint';
+import { lenient } from '../../../api/hr/readings';
+import type { Outcome } from '../../../api/outcome';
 import { firstText, num, obj, text } from '../../../lib/json';
 
 /** One choice of the leave form's type chips. */
@@ -41,22 +39,19 @@ const LOAD_FAILED = 'Leave types could not be loaded.';
  * The leave types in server order, whatever the status. No answer, or one without a list (not JSON,
  * an error page, a refusal), is a failure the form shows with a way to try again.
  */
-export async function fetchLeaveTypes(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
-): Promise<Outcome<LeaveTypeOption[]>> {
-  const sent = await sendRequest(fetchFn, apiUrl('request/leave_types.php'), {
-    method: 'GET',
-    headers: buildHeaders({ token, json: false, accept: true }),
-  });
-  if (!sent.ok) {
-    logWarn('Leave types error:', sent.message);
-    return failure(LOAD_FAILED);
-  }
-  const types = readLeaveTypes(readLenientBody(sent.value.text));
-  if (!types) {
-    logWarn('Leave types error:', `no list in the answer (HTTP ${sent.value.status})`);
-    return failure(LOAD_FAILED);
-  }
-  return success(types);
+export const LEAVE_TYPES = endpoint<void, LeaveTypeOption[]>({
+  method: 'GET',
+  path: 'request/leave_types.php',
+  auth: 'bearer',
+  headers: { accept: true },
+  reading: lenient,
+  status: 'ignored',
+  read: (body, _args, answer) =>
+    readLeaveTypes(body) ?? refuse(LOAD_FAILED, `no list in the answer (HTTP ${answer.status})`),
+  texts: { transport: LOAD_FAILED },
+  log: [{ label: 'Leave types error:', kinds: ['transport', 'refused'] }],
+});
+
+export function fetchLeaveTypes(hr: HrClient): Promise<Outcome<LeaveTypeOption[]>> {
+  return hr.call(LEAVE_TYPES);
 }

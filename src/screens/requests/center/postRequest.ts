@@ -1,10 +1,9 @@
-import { readLenientBody } from '../../../api/bodyReaders';
-import { apiUrl } from '../../../api/config';
-import { errorText, isSuccess } from '../../../api/errorText';
-import type { FetchLike } from '../../../api/fetchLike';
+import { errorText } from '../../../api/errorText';
+import type { HrClient } from '../../../api/hr/createHrClient';
+import { endpoint } from '../../../api/hr/endpoint';
+import { lenient } from '../../../api/hr/readings';
+import { SUCCESS_RULES } from '../../../api/hr/successRules';
 import { failure, success, type Outcome } from '../../../api/outcome';
-import { buildHeaders, sendRequest } from '../../../api/request';
-import { logWarn } from '../../../device/log';
 import type { Submission } from './requestForm';
 import type { RequestKind } from '../shared/requestKinds';
 
@@ -21,37 +20,47 @@ const SUBMISSION_TEXTS: Record<RequestKind, { success: string; failure: string }
   leave: { success: 'Leave request submitted successfully.', failure: 'Failed to submit leave request.' },
 };
 
+type Posting = { path: string; body: Record<string, unknown> };
+
+/**
+ * What the three submissions share: any readable answer is the result, whatever its status; the
+ * submission's kind then judges its `success`.
+ */
+export const REQUEST_POST = endpoint<Posting, unknown>({
+  method: 'POST',
+  path: ({ path }) => path,
+  json: ({ body }) => body,
+  auth: 'bearer',
+  headers: { json: true, accept: true },
+  reading: lenient,
+  status: 'ignored',
+  read: (body) => body,
+  texts: {
+    transport: 'Unable to reach the server.',
+    noBody: (_body, answer) => `Unexpected response (${answer.status})`,
+  },
+  log: [{ label: 'Request submit error:', kinds: ['transport'] }],
+});
+
 /** Sends a request form; any readable answer is the result, whatever its status. */
-export async function postRequest(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
+export function postRequest(
+  hr: HrClient,
   path: string,
   body: Record<string, unknown>,
 ): Promise<Outcome<unknown>> {
-  const sent = await sendRequest(fetchFn, apiUrl(path), {
-    method: 'POST',
-    headers: buildHeaders({ token, accept: true }),
-    body: JSON.stringify(body),
-  });
-  if (!sent.ok) {
-    logWarn('Request submit error:', sent.message);
-    return failure('Unable to reach the server.');
-  }
-  const data = readLenientBody(sent.value.text);
-  if (data === undefined)
-    return failure(`Unexpected response (${sent.value.status})`, { status: sent.value.status });
-  return success(data);
+  return hr.call(REQUEST_POST, { path, body });
 }
 
 /** Files a checked request of `kind`: only the answer's `success` decides; gives the success text. */
 export async function submitRequest(
-  fetchFn: FetchLike,
-  token: string | null | undefined,
+  hr: HrClient,
   kind: RequestKind,
   submission: Submission,
 ): Promise<Outcome<string>> {
-  const answer = await postRequest(fetchFn, token, submission.path, submission.body);
+  const answer = await postRequest(hr, submission.path, submission.body);
   if (!answer.ok) return answer;
   const texts = SUBMISSION_TEXTS[kind];
-  return isSuccess(answer.value) ? success(texts.success) : failure(errorText(answer.value, texts.failure));
+  return SUCCESS_RULES.truth(answer.value)
+    ? success(texts.success)
+    : failure(errorText(answer.value, texts.failure));
 }

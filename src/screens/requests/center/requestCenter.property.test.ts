@@ -6,6 +6,7 @@ import { leaveTypeLabel, readLeaveTypes } from './leaveTypes';
 import { offeredKinds } from './offeredKinds';
 import { buildSubmission, leaveDuration, type HalfDay, type RequestForm } from './requestForm';
 import type { FetchLike } from '../../../api/fetchLike';
+import { testHr } from '../../../test/hrClient';
 import {
   answers,
   dateLike,
@@ -54,8 +55,7 @@ afterEach(() => jest.restoreAllMocks());
 test('any eligibility answer gives eligibility figures or a failure text', async () => {
   await fuzzAsync(fc.tuple(statuses, bodies(ELIGIBILITY_FIELDS)), async ([status, body]) => {
     const outcome = await checkEligibility(
-      answering(status === 204 ? 200 : status, body),
-      'token',
+      testHr(answering(status === 204 ? 200 : status, body), 'token'),
       '2024-03-05',
       6.5,
     );

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchLeaveTypes, type LeaveTypeOption } from './leaveTypes';
-import type { Outcome } from '../../../api/outcome';
-import { useAuth } from '../../../session/AuthContext';
-import { useServices } from '../../../session/services';
+import { useHr } from '../../../session/useHr';
+import { useLoad } from '../../../session/useLoad';
 
 /**
  * The leave form's types: loaded when the screen is created and for each new session, again on
@@ -12,32 +11,15 @@ import { useServices } from '../../../session/services';
  * the end of the leave form. `onLoaded` hears every list that arrives.
  */
 export function useLeaveTypes(onLoaded: (types: LeaveTypeOption[]) => void) {
-  const { userToken } = useAuth();
-  const { fetch } = useServices();
-  const [loads, setLoads] = useState(0);
-  const [result, setResult] = useState<{ key: string; outcome: Outcome<LeaveTypeOption[]> }>();
-  const key = `${loads}|${userToken}`;
-  const loading = result?.key !== key;
-  const types = result?.outcome.ok ? result.outcome.value : [];
-
-  const latestOnLoaded = useRef(onLoaded);
-  useEffect(() => {
-    latestOnLoaded.current = onLoaded;
+  const hr = useHr();
+  const load = useLoad(() => fetchLeaveTypes(hr), {
+    deps: [hr],
+    onAnswer: (outcome) => {
+      if (outcome.ok) onLoaded(outcome.value);
+    },
   });
-
-  useEffect(() => {
-    let current = true;
-    fetchLeaveTypes(fetch, userToken).then((outcome) => {
-      if (!current) return;
-      setResult({ key, outcome });
-      if (outcome.ok) latestOnLoaded.current(outcome.value);
-    });
-    return () => {
-      current = false;
-    };
-  }, [key, userToken, fetch]);
-
-  const reload = useCallback(() => setLoads((count) => count + 1), []);
+  const { outcome, loading, reload } = load;
+  const types = outcome?.ok ? outcome.value : [];
 
   // Read on focus only: the focus callback must not rerun, and load again, each time a load ends.
   const settledEmpty = useRef(false);
@@ -46,14 +28,14 @@ export function useLeaveTypes(onLoaded: (types: LeaveTypeOption[]) => void) {
   });
   useFocusEffect(
     useCallback(() => {
-      if (settledEmpty.current) reload();
+      if (settledEmpty.current) void reload();
     }, [reload]),
   );
 
   return {
     types,
     loading,
-    failed: !loading && !!result && !result.outcome.ok,
-    reload,
+    failed: !loading && !!outcome && !outcome.ok,
+    reload: () => void reload(),
   };
 }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { checkEligibility, type Eligibility } from './eligibility';
+import { checkEligibility } from './eligibility';
 import { offeredKinds } from './offeredKinds';
 import { submitRequest } from './postRequest';
 import { useLeaveTypes } from './useLeaveTypes';
@@ -14,13 +14,13 @@ import {
   type RequestForm,
   type Submission,
 } from './requestForm';
-import type { Outcome } from '../../../api/outcome';
 import type { RequestStackScreenProps } from '../../../app/routes';
 import { showAlert } from '../../../device/alerts';
 import { todayText } from '../../../lib/dates';
-import { useMounted } from '../../../lib/useMounted';
-import { useAuth } from '../../../session/AuthContext';
 import { useServices } from '../../../session/services';
+import { useAction } from '../../../session/useAction';
+import { useHr } from '../../../session/useHr';
+import { useLoad } from '../../../session/useLoad';
 import type { RequestKind } from '../shared/requestKinds';
 
 type Props = RequestStackScreenProps<'RequestHome'>;
@@ -30,9 +30,8 @@ const REASON_SCROLL_DELAY_MS = 160;
 export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   const navigation = useNavigation<Props['navigation']>();
   const params = useRoute<Props['route']>().params;
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
-  const mounted = useMounted();
+  const hr = useHr();
+  const { now } = useServices();
   const routeDate = params?.date || undefined;
   const routeWorkHours = params?.work_hours ?? 0;
   const [today] = useState(() => todayText(now()));
@@ -50,11 +49,6 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     firstDay: { on: false, period: 'Morning' },
     lastDay: { on: false, period: 'Afternoon' },
   }));
-  const [eligibilityResult, setEligibilityResult] = useState<{
-    key: string;
-    outcome: Outcome<Eligibility>;
-  }>();
-  const [submitting, setSubmitting] = useState(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A day from "Regularize" refills every date field, overwriting what was typed.
@@ -66,18 +60,11 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   }
 
   // Only the answer for the day now shown counts: one for an earlier day may arrive late.
-  const eligibilityKey = routeDate ? `${routeDate}|${routeWorkHours}` : undefined;
-  useEffect(() => {
-    if (!routeDate || !eligibilityKey) return;
-    let current = true;
-    checkEligibility(fetch, userToken, routeDate, routeWorkHours).then((outcome) => {
-      if (current) setEligibilityResult({ key: eligibilityKey, outcome });
-    });
-    return () => {
-      current = false;
-    };
-  }, [eligibilityKey, routeDate, routeWorkHours, userToken, fetch]);
-  const outcome = routeDate ? eligibilityResult?.outcome : undefined;
+  const eligibilityLoad = useLoad(() => checkEligibility(hr, routeDate ?? '', routeWorkHours), {
+    deps: [hr, routeDate, routeWorkHours],
+    enabled: routeDate !== undefined,
+  });
+  const outcome = routeDate ? eligibilityLoad.outcome : undefined;
   const eligibility = outcome?.ok ? outcome.value : undefined;
 
   const leaveTypes = useLeaveTypes((types) => {
@@ -121,7 +108,7 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
 
   /** Sends a checked request; never throws, and gives the alert to show once the busy flag is off. */
   async function send(submission: Submission): Promise<Parameters<typeof showAlert>> {
-    const outcome = await submitRequest(fetch, userToken, kind, submission);
+    const outcome = await submitRequest(hr, kind, submission);
     if (!outcome.ok) return ['Error', outcome.message];
     const range = leaveHistoryRange(form, today);
     const afterSuccess =
@@ -129,22 +116,19 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     return ['Success', outcome.value, [{ text: 'OK', onPress: afterSuccess }]];
   }
 
-  async function handleSubmit() {
-    setSubmitting(true);
+  const submit = useAction(async (submission: Submission) => {
+    const alert = await send(submission);
+    return () => showAlert(...alert);
+  });
+
+  function handleSubmit() {
     const submission = buildSubmission(kind, form, {
       date: routeDate,
       workHours: routeWorkHours,
       eligibility,
     });
-    if (!submission.ok) {
-      setSubmitting(false);
-      showAlert('Error', submission.message);
-      return;
-    }
-    const alert = await send(submission.value);
-    if (!mounted.current) return;
-    setSubmitting(false);
-    showAlert(...alert);
+    if (submission.ok) void submit.run(submission.value);
+    else showAlert('Error', submission.message);
   }
 
   return {
@@ -157,9 +141,9 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
     duration: leaveDuration(form),
     eligibility,
     eligibilityError: outcome && !outcome.ok ? outcome.message : undefined,
-    eligibilityLoading: !!eligibilityKey && eligibilityResult?.key !== eligibilityKey,
+    eligibilityLoading: eligibilityLoad.loading,
     leaveTypes,
-    submitting,
+    submitting: submit.busy,
     update,
     updateHalf,
     resetForm,

@@ -1,4 +1,4 @@
-import { firstPresent, num, obj, text, type JsonObject } from '../../../lib/json';
+import { firstField, num, obj, text, type JsonObject } from '../../../lib/json';
 
 export type HistoryRecord = {
   id: string;
@@ -68,7 +68,7 @@ const DAYS_SOURCES = ['total_days', 'days'];
 /** A number, or a text that reads wholly as one (blanks around it allowed); nothing else. */
 export const toNumber: (value: unknown) => number | undefined = num;
 
-const textOf = (raw: JsonObject | undefined, keys: readonly string[]) => text(firstPresent(raw, keys));
+const textOf = (raw: JsonObject | undefined, keys: readonly string[]) => text(firstField(raw, keys));
 
 const randomId = () => Math.random().toString(36).slice(2);
 
@@ -85,7 +85,7 @@ export function normalizeRecord(entry: unknown, kind: string): HistoryRecord {
   record.status ??= 'Pending';
   record.reason ??= '';
   record.request_type_detail = textOf(raw, kind === 'onduty' ? ONDUTY_DETAIL_SOURCES : DETAIL_SOURCES);
-  record.total_hours = toNumber(firstPresent(raw, HOURS_SOURCES));
-  record.total_days = toNumber(firstPresent(raw, DAYS_SOURCES));
+  record.total_hours = toNumber(firstField(raw, HOURS_SOURCES));
+  record.total_days = toNumber(firstField(raw, DAYS_SOURCES));
   return record as HistoryRecord;
 }

@@ -2,14 +2,15 @@ import { extractError, isNoDataResponse } from './historyAnswer';
 import { buildHistoryQuery, historyKind, type StatusOption } from './historyKinds';
 import type { HistoryRecord } from './historyRecord';
 import { readHistoryRecords } from './readHistoryRecords';
-import { excerpt, HISTORY_EXCERPT_LENGTH, readLenientBody } from '../../../api/bodyReaders';
-import { apiUrl } from '../../../api/config';
-import type { FetchLike } from '../../../api/fetchLike';
-import { failure, success, type Outcome } from '../../../api/outcome';
-import { buildHeaders, sendRequest, type RawAnswer } from '../../../api/request';
+import { excerpt, HISTORY_EXCERPT_LENGTH } from '../../../api/bodyReaders';
+import type { HrClient } from '../../../api/hr/createHrClient';
+import { endpoint, refuse } from '../../../api/hr/endpoint';
+import { lenient } from '../../../api/hr/readings';
+import { failure, type Outcome } from '../../../api/outcome';
+import type { RawAnswer } from '../../../api/request';
 import { logWarn } from '../../../device/log';
 import { isValidDateInput } from '../../../lib/dates';
-import { resolveEmployeeId } from '../../../session/resolveEmployeeId';
+import { resolveEmployeeId } from '../../../session/employeeId';
 
 export type HistoryFilters = { from: string; to: string; status: StatusOption };
 
@@ -22,32 +23,38 @@ function statusMessage(path: string, answer: RawAnswer, data: unknown): string {
   return extractError(data) ?? (excerpt(body, HISTORY_EXCERPT_LENGTH) || `HTTP ${answer.status}`);
 }
 
+type HistoryQuery = { path: string; kind: string; filters: HistoryFilters };
+
+/** One of a kind's history endpoints, asked for up to 200 records with the applied status. */
+export const HISTORY = endpoint<HistoryQuery, HistoryRecord[]>({
+  method: 'GET',
+  path: ({ path, filters }) => path + buildHistoryQuery(filters.status),
+  auth: 'bearer',
+  headers: { accept: true },
+  reading: lenient,
+  status: 'checked',
+  read: (data, { kind, filters }) =>
+    readHistoryRecords(data, kind, filters) ??
+    (isNoDataResponse(data) ? [] : refuse(extractError(data) ?? 'Unexpected request history response.')),
+  texts: {
+    transport: (message) => message || LOAD_FAILED,
+    status: (data, answer, { path }) => statusMessage(path, answer, data),
+  },
+  log: [{ label: 'Request history error:', kinds: ['transport'] }],
+});
+
 /** Asks each of the kind's endpoints in turn until one answers with records or with "none". */
 export async function loadHistory(
-  fetchFn: FetchLike,
-  token: string,
+  hr: HrClient,
   kind: string,
   filters: HistoryFilters,
 ): Promise<Outcome<HistoryRecord[]>> {
   let message = LOAD_FAILED;
   for (const path of historyKind(kind).paths) {
-    const sent = await sendRequest(fetchFn, apiUrl(path + buildHistoryQuery(filters.status)), {
-      method: 'GET',
-      headers: buildHeaders({ token, json: false, accept: true }),
-    });
-    if (!sent.ok) {
-      logWarn('Request history error:', sent.message);
-      return failure(sent.message || LOAD_FAILED);
-    }
-    const data = readLenientBody(sent.value.text);
-    if (!sent.value.ok) {
-      message = statusMessage(path, sent.value, data);
-      continue;
-    }
-    const records = readHistoryRecords(data, kind, filters);
-    if (records) return success(records);
-    if (isNoDataResponse(data)) return success([]);
-    message = extractError(data) ?? 'Unexpected request history response.';
+    const outcome = await hr.call(HISTORY, { path, kind, filters });
+    // No answer at all ends it; a refusing answer leaves its text and the next path is asked.
+    if (outcome.ok || outcome.status === undefined) return outcome;
+    message = outcome.message;
   }
   return failure(message);
 }
@@ -58,17 +65,16 @@ export async function loadHistory(
  * nothing.
  */
 export async function runHistoryLoad(
-  fetchFn: FetchLike,
-  token: string | null,
+  hr: HrClient,
   kind: string,
   filters: HistoryFilters,
   employeeId: { current: number | undefined },
 ): Promise<Outcome<HistoryRecord[]>> {
-  if (!token) return failure('No authentication token found. Please login again.');
+  if (!hr.signedIn()) return failure('No authentication token found. Please login again.');
   const invalid = filterError(filters);
   if (invalid) return failure(invalid);
   if (employeeId.current === undefined) {
-    const resolved = await resolveEmployeeId(fetchFn, token);
+    const resolved = await resolveEmployeeId(hr);
     if (!resolved.ok) {
       logWarn('Request history error:', resolved.message);
       return failure(resolved.message || LOAD_FAILED);
@@ -78,7 +84,7 @@ export async function runHistoryLoad(
     }
     employeeId.current = resolved.value;
   }
-  return loadHistory(fetchFn, token, kind, filters);
+  return loadHistory(hr, kind, filters);
 }
 
 export function filterError(filters: HistoryFilters): string | undefined {

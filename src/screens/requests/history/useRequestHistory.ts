@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { StatusOption } from './historyKinds';
-import type { HistoryRecord } from './historyRecord';
 import { filterError, runHistoryLoad, type HistoryFilters } from './loadHistory';
 import type { RequestKind } from '../shared/requestKinds';
-import { useAuth } from '../../../session/AuthContext';
 import { useServices } from '../../../session/services';
+import { useHr } from '../../../session/useHr';
+import { useLoad } from '../../../session/useLoad';
 import type { HistoryRangeParams, RequestStackParamList } from '../../../app/routes';
 import { isValidDateInput, monthStart, todayText } from '../../../lib/dates';
 
@@ -20,18 +20,14 @@ function openingFilters(today: string, range: HistoryRangeParams | undefined): H
 }
 
 export function useRequestHistory(kind: RequestKind) {
-  const { userToken } = useAuth();
-  const { fetch, now } = useServices();
+  const hr = useHr();
+  const { now } = useServices();
   const range = useRoute<RouteProp<RequestStackParamList, 'LeaveRequests'>>().params;
   const [today] = useState(() => todayText(now()));
   const [inputs, setInputs] = useState(() => openingFilters(today, range));
   const [applied, setApplied] = useState(inputs);
-  // Bumped to load again with the same filters (refresh, or applying unchanged filters).
-  const [reloads, setReloads] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string>();
-  const [records, setRecords] = useState<HistoryRecord[]>([]);
+  // Filters that failed their checks when applied: their text shows until the next apply or refresh.
+  const [invalid, setInvalid] = useState<string>();
   const employeeId = useRef<number | undefined>(undefined);
 
   // A new range handed to the open screen replaces the filters, as opening it with that range would.
@@ -42,40 +38,25 @@ export function useRequestHistory(kind: RequestKind) {
     const filters = openingFilters(today, range);
     setInputs(filters);
     setApplied(filters);
-    setLoading(true);
   }
 
-  useEffect(() => {
-    let current = true;
-    runHistoryLoad(fetch, userToken, kind, applied, employeeId).then((outcome) => {
-      if (!current) return;
-      // A failed load leaves the records that were shown, so their counts stay too.
-      if (outcome.ok) setRecords(outcome.value);
-      setError(outcome.ok ? undefined : outcome.message);
-      setLoading(false);
-      setRefreshing(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [applied, reloads, kind, userToken, fetch]);
+  // A failed load leaves the records that were shown, so their counts stay too.
+  const load = useLoad(() => runHistoryLoad(hr, kind, applied, employeeId), {
+    deps: [hr, kind, applied],
+    clearsError: true,
+  });
 
   function applyFilters() {
-    const invalid = filterError(inputs);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setError(undefined);
-    setLoading(true);
-    if (sameFilters(inputs, applied)) setReloads((count) => count + 1);
+    const problem = filterError(inputs);
+    setInvalid(problem);
+    if (problem) return;
+    if (sameFilters(inputs, applied)) void load.reload();
     else setApplied(inputs);
   }
 
   function refresh() {
-    setError(undefined);
-    setRefreshing(true);
-    setReloads((count) => count + 1);
+    setInvalid(undefined);
+    void load.refresh();
   }
 
   return {
@@ -85,9 +66,10 @@ export function useRequestHistory(kind: RequestKind) {
     setStatus: (status: StatusOption) => setInputs((current) => ({ ...current, status })),
     applyFilters,
     refresh,
-    loading,
-    refreshing,
-    error,
-    records,
+    // A refresh keeps the records on screen under its indicator.
+    loading: load.loading && !load.refreshing,
+    refreshing: load.refreshing,
+    error: invalid ?? load.error,
+    records: load.value ?? [],
   };
 }

@@ -1,9 +1,9 @@
 import { FieldPair } from '../../../ui/FieldPair';
-import { FormField } from '../../../ui/FormField';
+import { PickerField } from './PickerField';
 
 function DateField(props: { label: string; value: string; onChange: (value: string) => void }) {
   return (
-    <FormField
+    <PickerField
       label={props.label}
       placeholder="YYYY-MM-DD"
       autoCapitalize="none"

@@ -1,14 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FieldPair } from '../../../../ui/FieldPair';
-import { FormField } from '../../../../ui/FormField';
+import { PickerField } from '../../shared/PickerField';
 import { colors, spacing } from '../../../../ui/theme';
 import type { RequestForm } from '../requestForm';
 import { formatDate } from '../requestInputs';
 
 function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
   return (
-    <FormField
+    <PickerField
       label={props.label}
       placeholder="HH:MM"
       maxLength={5}

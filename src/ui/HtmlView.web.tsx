@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from './htmlViewTypes';
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 /**
  * An HTML document in a frame that may run nothing: an empty sandbox blocks its scripts, forms,

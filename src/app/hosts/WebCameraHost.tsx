@@ -1,18 +1,22 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from './cameraTypes';
-import { errorMessage } from './errorMessage';
-import { currentCapture, finishCapture, subscribeCaptures, type CaptureRequest } from './webCaptureRequests';
-import { grabJpegFrame, waitForFrames } from './webCameraStream';
-import { ModalLayer } from '../ui/back/ModalLayer';
-import { dialogStyles } from '../ui/dialogStyles';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { TextButton } from '../ui/TextButton';
-import { heading } from '../ui/heading';
-import { colors, radius } from '../ui/theme';
-
-export const NO_CAMERA_PICTURE = 'The camera did not send a picture. Please retry.';
+import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from '../../device/cameraTypes';
+import { errorMessage } from '../../device/errorMessage';
+import {
+  currentCapture,
+  finishCapture,
+  NO_CAMERA_PICTURE,
+  subscribeCaptures,
+  type CaptureRequest,
+} from '../../device/webCaptureRequests';
+import { grabJpegFrame, waitForFrames } from '../../device/webCameraStream';
+import { ModalLayer } from '../../ui/back/ModalLayer';
+import { dialogStyles } from '../../ui/dialogStyles';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { TextButton } from '../../ui/TextButton';
+import { heading } from '../../ui/heading';
+import { colors, radius } from '../../ui/theme';
 
 type Phase = 'starting' | 'ready' | 'taking';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeviceEventEmitter } from 'react-native';
 
-import { AlertHost, showAlert } from './alerts.web';
+import { AlertHost } from './AlertHost.web';
+import { showAlert } from '../../device/alerts.web';
 
 // The web variant draws its own dialog because react-native-web's Alert.alert does nothing.
 test('web alerts show one at a time as a dialog, and a button both closes it and runs its action', async () => {

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { HtmlViewProps } from './htmlViewTypes';
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 /** An HTML document in a web view, with a large spinner until it has rendered. */
 export function HtmlView({ html, title }: HtmlViewProps) {

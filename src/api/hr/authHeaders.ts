@@ -3,7 +3,6 @@ import { getAuthHeader } from '../../api/getAuthHeader';
 export type HeaderMap = Record<string, string>;
 
 const BEARER_PREFIX = 'Bearer ';
-const AUTH_HEADER_NAMES = ['authorization', 'x-access-token'];
 
 /**
  * The three ways the payroll scripts have been deployed to read the token, in the order they are
@@ -48,11 +47,4 @@ export function overlayHeaders(base: HeaderMap, own: HeaderMap): HeaderMap {
     if (!overridden.has(name.toLowerCase())) result[name] = value;
   }
   return { ...result, ...own };
-}
-
-/** `headers` without any authorisation header, for callers whose own token header must not win. */
-export function withoutAuthHeaders(headers: HeaderMap): HeaderMap {
-  return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !AUTH_HEADER_NAMES.includes(name.toLowerCase())),
-  );
 }

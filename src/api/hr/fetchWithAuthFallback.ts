@@ -1,10 +1,8 @@
 import { buildAuthHeaderVariants, overlayHeaders, toHeaderMap } from './authHeaders';
-import { readLenientBody } from '../../api/bodyReaders';
-import type { FetchLike } from '../../api/fetchLike';
-import { success, type Outcome } from '../../api/outcome';
-import { sendRequest, type RawAnswer } from '../../api/request';
-import { requestSecrets } from '../../api/requestSecrets';
-import { keepOutOfLog } from '../../device/log';
+import { readLenientBody } from '../bodyReaders';
+import type { FetchLike } from '../fetchLike';
+import { success, type Outcome } from '../outcome';
+import { sendRequest, type RawAnswer } from '../request';
 
 /** What one call through the header fallback gives: the last answer, its whole body and that body as JSON. */
 export type AuthFallbackResult = {
@@ -27,8 +25,6 @@ export function authFallbackFetch(fetchFn: FetchLike, token: string): FetchLike 
     const own = toHeaderMap(init?.headers);
     let answer: Response | undefined;
     for (const headers of buildAuthHeaderVariants(token)) {
-      // These forms are added past sendRequest, which masks only what it was given.
-      keepOutOfLog(...requestSecrets({ headers }));
       answer = await fetchFn(input, { ...init, headers: overlayHeaders(headers, own) });
       if (answer.status !== 401) return answer;
     }

@@ -1,39 +1,17 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertBackButton } from './alertBackButton';
-import type { AlertButton, ShowAlert } from './alertTypes';
-import { useBackLayer } from '../ui/back/useBackLayer';
-import { colors } from '../ui/theme';
-import { heading } from '../ui/heading';
-
-export type { AlertButton } from './alertTypes';
-
-// react-native-web's Alert.alert does nothing, so alerts queue here and AlertHost draws them as a modal.
-type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
-
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
-  emit();
-};
-
-function dismiss(id: number) {
-  queue = queue.filter((alert) => alert.id !== id);
-  emit();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+import { alertBackButton } from '../../device/alertBackButton';
+import {
+  currentAlert,
+  dismissAlert as dismiss,
+  subscribeAlerts as subscribe,
+  type PendingAlert,
+} from '../../device/alerts.web';
+import type { AlertButton } from '../../device/alertTypes';
+import { useBackLayer } from '../../ui/back/useBackLayer';
+import { colors } from '../../ui/theme';
+import { heading } from '../../ui/heading';
 
 function AlertDialog({ current }: { current: PendingAlert }) {
   const onBack = () => press(alertBackButton(current.buttons));
@@ -73,7 +51,7 @@ function AlertDialog({ current }: { current: PendingAlert }) {
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useSyncExternalStore(subscribe, currentAlert);
   return current ? <AlertDialog key={current.id} current={current} /> : null;
 }
 

@@ -3,11 +3,12 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { domError, fakeCanvas, fakeMediaStream, fakeVideo, installGlobals } from '../test/fakeBrowser';
-import { CAMERA_PERMISSION_REQUIRED, CameraHost, camera } from './camera.web';
-import type { PhotoResult } from './cameraTypes';
-import { NO_CAMERA_PICTURE } from './WebCameraHost';
-import { FRAME_WAIT_MS } from './webCameraStream';
+import { WebCameraHost as CameraHost } from './WebCameraHost';
+import { CAMERA_PERMISSION_REQUIRED, camera } from '../../device/camera.web';
+import type { PhotoResult } from '../../device/cameraTypes';
+import { NO_CAMERA_PICTURE } from '../../device/webCaptureRequests';
+import { FRAME_WAIT_MS } from '../../device/webCameraStream';
+import { domError, fakeCanvas, fakeMediaStream, fakeVideo, installGlobals } from '../../test/fakeBrowser';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -1,5 +1,5 @@
-import { requestSecrets } from './requestSecrets';
-import { keepOutOfLog, logWarn } from '../device/log';
+import { requestSecrets } from '../api/requestSecrets';
+import { keepOutOfLog, logWarn } from './log';
 
 test('a body with a whole descriptor leaves the token and the descriptor masked', () => {
   const lines: string[] = [];

@@ -1,0 +1,101 @@
+import type { Reading } from './readings';
+import type { SuccessRule } from './successRules';
+import type { RawAnswer } from '../request';
+
+/**
+ * How a call is authorised: the bearer header, the payroll scripts' three header forms tried in turn
+ * on 401, or not at all (the account calls, the face-match service).
+ */
+export type Authorisation = 'bearer' | 'payrollForms' | 'none';
+
+/** Where a failed call stopped; each kind has its own text, title and log line. */
+export type FailureKind = 'transport' | 'unreadable' | 'status' | 'unsuccessful' | 'refused';
+
+/** A text made from the body, the answer and what the call was asked. */
+export type AnswerTextOf<Args = unknown> = (body: unknown, answer: RawAnswer, args: Args) => string;
+
+/** A text for a failure that came with an answer: fixed, or made from it. */
+export type AnswerText<Args = unknown> = string | AnswerTextOf<Args>;
+
+/** A text for a failure that has only a cause (the HTTP client's or the decoder's message). */
+export type CauseText<Args = unknown> =
+  string | ((cause: string, answer: RawAnswer | undefined, args: Args) => string);
+
+export type FailureTexts<Args> = {
+  /** Shown, without sending anything, when the session has no token. */
+  noToken?: string;
+  /** No answer; the client's own message by default. */
+  transport?: CauseText<Args>;
+  /** A body the reading refuses; the reading's message by default. */
+  unreadable?: CauseText<Args>;
+  /** A status outside 2xx; "HTTP {status}" by default. */
+  status?: AnswerText<Args>;
+  /** An answer whose `success` fails the call's rule; the status text by default. */
+  unsuccessful?: AnswerText<Args>;
+  /** A 2xx answer whose reading gave no body at all, for the readings that may give none. */
+  noBody?: AnswerText<Args>;
+  /** Alert titles carried by the failure, for calls whose title depends on what went wrong. */
+  titles?: Partial<Record<FailureKind, string>>;
+};
+
+/**
+ * A diagnostic line for some kinds of failure: the label, then the cause (the client's or the
+ * decoder's message, "HTTP {status}", or the refusal's own cause) or, with `shows: 'text'`, the text
+ * shown to the user.
+ */
+export type LogRule = {
+  label: string;
+  kinds: readonly FailureKind[];
+  level?: 'warn' | 'error';
+  shows?: 'cause' | 'text';
+};
+
+/** What a reader gives instead of a value when an answer that passed every other test is no use. */
+export class Refusal {
+  constructor(
+    readonly text: string,
+    /** What the log is told, when it is not the text itself. */
+    readonly cause?: string,
+  ) {}
+}
+
+export const refuse = (text: string, cause?: string) => new Refusal(text, cause);
+
+/**
+ * One call of the HR back end or the face-match service, as data: what is sent, how the answer is
+ * read and judged, what it yields and what each failure says. `runEndpoint` runs every one of them.
+ */
+export type Endpoint<Args, T> = {
+  /** The face-match service, or (by default) the HR back end. */
+  service?: 'hr' | 'faceMatch';
+  method: 'GET' | 'POST';
+  /** Relative to the service's base address; it may carry a query already. */
+  path: string | ((args: Args) => string);
+  /** Query keys, in order, each value written as text. */
+  query?: (args: Args) => readonly (readonly [key: string, value: string])[];
+  /** A JSON body, written as the JSON text of one object. */
+  json?: (args: Args) => object;
+  /** A multipart body; a failure to build it fails the call before anything is sent. */
+  form?: (args: Args) => Promise<FormData>;
+  auth: Authorisation;
+  /** Plain headers besides authorisation: `Content-Type` and `Accept` "application/json". */
+  headers?: { json?: boolean; accept?: boolean };
+  reading: Reading;
+  /** Whether a 2xx status is required, and whether before the body is read or after. */
+  status: 'checkedFirst' | 'checked' | 'ignored';
+  /** How `success` is tested; absent when the call does not read it. */
+  succeeds?: SuccessRule;
+  /** For a call that an unsuccessful answer does not fail: what it yields then. */
+  whenUnsuccessful?: () => T;
+  /** The value of an answer that passed; a pure reader of the body. */
+  read: (body: unknown, args: Args, answer: RawAnswer) => T | Refusal;
+  texts: FailureTexts<Args>;
+  log?: readonly LogRule[];
+  /** Set on the one call whose 401 ends the session: the text it then fails with. */
+  endsSessionOn401?: string;
+};
+
+/** Declares an endpoint; only here so that its types are inferred from the declaration. */
+export function endpoint<Args = void, T = unknown>(declaration: Endpoint<Args, T>): Endpoint<Args, T> {
+  return declaration;
+}

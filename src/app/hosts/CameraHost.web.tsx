@@ -1,0 +1,1 @@
+export { WebCameraHost as CameraHost } from './WebCameraHost';
