@@ -30,6 +30,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationTheme } from './navigationTheme';
+import { app } from '../lib/messages/en/app';
+import { useMessages } from '../lib/messages/useMessages';
 import { Icon, type IconName } from '../ui/Icon';
 import { colors } from '../ui/theme';
 
@@ -44,15 +46,19 @@ export type TabPressListener = (tab: {
   state: NavigationState | PartialState<NavigationState> | undefined;
 }) => void;
 
-/** A tab and its icon: filled while the tab is focused, outline otherwise. */
+/** The text a tab is labelled and named with. */
+type TabLabel = Extract<keyof (typeof app)['texts'], `${string}Tab`>;
+
+/** A tab, its label and its icon: filled while the tab is focused, outline otherwise. */
 type Tab<ParamList extends ParamListBase> = {
   name: Extract<keyof ParamList, string>;
+  label: TabLabel;
   screen: ComponentType;
   icons: readonly [IconName, IconName];
   onPress?: TabPressListener;
 };
 
-type TabOptions = { icons: readonly [IconName, IconName] };
+type TabOptions = { icons: readonly [IconName, IconName]; label: TabLabel };
 
 // A stack inside a tab listens for a press on its focused tab to go back to its first screen.
 type TabEventMap = { tabPress: { data: undefined; canPreventDefault: true } };
@@ -108,6 +114,7 @@ function TabNavigator({
     TabEventMap
   >(TabRouter, { children, initialRouteName, backBehavior, screenListeners });
   const { buildHref } = useLinkBuilder();
+  const { t } = useMessages(app);
   const insets = useSafeAreaInsets();
   // As the bottom tabs do: a label beside its icon on a tablet or a phone held sideways.
   const window = useWindowDimensions();
@@ -140,7 +147,9 @@ function TabNavigator({
           const focused = route.key === focusedKey;
           // The usual inactive grey is too faint to read; this one keeps 4.5:1 on the white bar.
           const color = focused ? colors.primary : colors.textMuted;
-          const [filled, outline] = descriptors[route.key].options.icons;
+          const { icons, label: labelKey } = descriptors[route.key].options;
+          const [filled, outline] = icons;
+          const label = t(labelKey);
           const href = Platform.OS === 'web' ? buildHref(route.name, route.params) : undefined;
           const press = (event: GestureResponderEvent) => {
             if (href !== undefined) {
@@ -161,7 +170,7 @@ function TabNavigator({
               key={route.key}
               role="tab"
               aria-selected={focused}
-              accessibilityLabel={route.name}
+              accessibilityLabel={label}
               // react-native-web draws a pressable with an address as a link.
               {...(href === undefined ? {} : { href })}
               android_ripple={RIPPLE}
@@ -184,7 +193,7 @@ function TabNavigator({
                   { color },
                 ]}
               >
-                {route.name}
+                {label}
               </Text>
             </Pressable>
           );
@@ -244,7 +253,7 @@ export function createTabBar<ParamList extends ParamListBase>(
             key={tab.name}
             name={tab.name}
             component={tab.screen}
-            options={{ icons: tab.icons }}
+            options={{ icons: tab.icons, label: tab.label }}
             listeners={
               tab.onPress
                 ? ({ navigation, route }) => ({

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import type { AuthTabParamList, MainTabParamList } from './routes';
 import type { TeamMember } from '../api/teamMember';
+import type { app } from '../lib/messages/en/app';
 
 type RootParamList = AuthTabParamList & MainTabParamList;
 
@@ -76,23 +77,37 @@ export function readPath(path: string): NavigationState {
   return withoutMemberScreens(parsePath(path, { screens: PATHS }));
 }
 
-const TITLES: Partial<Record<string, string>> = {
-  PunchHome: 'Punch',
-  MassPunch: 'Mass Punch',
-  RequestHome: 'Request Center',
-  PermissionRequests: 'Permission Requests',
-  OndutyRequests: 'On-Duty Requests',
-  LeaveRequests: 'Leave Requests',
-  ApprovalHome: 'Approvals',
-  ApprovalAttendanceDetails: 'Team Attendance Setup',
-  ApprovalMemberProfile: 'Employee Profile',
-  ApprovalMemberAttendance: 'Employee Attendance',
-};
+// Every screen's title for the browser's page title; the tabs' own screens take their tab's label.
+const TITLES = {
+  Login: 'loginTab',
+  Register: 'registerTab',
+  Home: 'homeTab',
+  Attendance: 'attendanceTab',
+  Punch: 'punchTab',
+  Request: 'requestTab',
+  Approval: 'approvalTab',
+  Payroll: 'payrollTab',
+  PunchHome: 'punchTab',
+  MassPunch: 'massPunchTitle',
+  RequestHome: 'requestCenterTitle',
+  PermissionRequests: 'permissionRequestsTitle',
+  OndutyRequests: 'ondutyRequestsTitle',
+  LeaveRequests: 'leaveRequestsTitle',
+  ApprovalHome: 'approvalsTitle',
+  ApprovalAttendanceDetails: 'teamAttendanceSetupTitle',
+  ApprovalMemberProfile: 'employeeProfileTitle',
+  ApprovalMemberAttendance: 'employeeAttendanceTitle',
+} as const satisfies Record<string, keyof (typeof app)['texts']>;
 
-/** The browser's page title for a screen. */
-export function documentTitle(routeName: string | undefined): string {
-  const screen = routeName ? (TITLES[routeName] ?? routeName) : undefined;
-  return screen ? `${screen} · Kestrova` : 'Kestrova';
+export type TitleKey = (typeof TITLES)[keyof typeof TITLES] | 'productName';
+
+/** The browser's page title for a screen, its words in the language on show. */
+export function documentTitle(routeName: string | undefined, say: (key: TitleKey) => string): string {
+  const key =
+    routeName && Object.hasOwn(TITLES, routeName) ? TITLES[routeName as keyof typeof TITLES] : undefined;
+  const screen = key ? say(key) : routeName;
+  const product = say('productName');
+  return screen ? `${screen} · ${product}` : product;
 }
 
 /**

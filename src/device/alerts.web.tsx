@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alertTypes';
+import { common } from '../lib/messages/en/common';
+import { t } from '../lib/messages/t';
 import { colors } from '../ui/theme';
 import { heading } from '../ui/heading';
 
@@ -19,7 +21,10 @@ function emit() {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: t(common, 'ok') }] },
+  ];
   emit();
 };
 

@@ -7,20 +7,23 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
+import { account } from '../../lib/messages/en/account';
+import { useMessages } from '../../lib/messages/useMessages';
 
 export function RegisterScreen() {
   const screen = useRegisterScreen();
+  const { t } = useMessages(account);
   const editable = !screen.busy;
   return (
     <AccountPage
       icon={<Icon name="person-add" size={72} color={colors.primary} />}
-      title="Register"
+      title={t('register')}
       subtitle={screen.subtitle}
     >
       {screen.phase === 'email' ? (
-        <Card title="Employee Email" subtitle="Use your official work email">
+        <Card title={t('employeeEmail')} subtitle={t('useWorkEmail')}>
           <TextField
-            label="Employee Email"
+            label={t('employeeEmail')}
             icon="mail-outline"
             value={screen.email}
             onChangeText={screen.setEmail}
@@ -30,16 +33,16 @@ export function RegisterScreen() {
             editable={editable}
           />
           <PrimaryButton
-            label="Continue"
-            busyLabel="Checking..."
+            label={t('continue')}
+            busyLabel={t('checking')}
             busy={screen.busy}
             onPress={screen.handleEmailCheck}
           />
         </Card>
       ) : (
-        <Card title="Create Account" subtitle={screen.cardSubtitle}>
+        <Card title={t('createAccount')} subtitle={screen.cardSubtitle}>
           <TextField
-            label="Username"
+            label={t('username')}
             icon="person-outline"
             value={screen.username}
             onChangeText={screen.setUsername}
@@ -48,7 +51,7 @@ export function RegisterScreen() {
             editable={editable}
           />
           <TextField
-            label="Password"
+            label={t('password')}
             icon="lock-closed-outline"
             value={screen.password}
             onChangeText={screen.setPassword}
@@ -57,7 +60,7 @@ export function RegisterScreen() {
             editable={editable}
           />
           <TextField
-            label="Confirm Password"
+            label={t('confirmPassword')}
             icon={<LockCheckIcon />}
             value={screen.confirmPassword}
             onChangeText={screen.setConfirmPassword}
@@ -66,12 +69,12 @@ export function RegisterScreen() {
             editable={editable}
           />
           <PrimaryButton
-            label="Create Account"
-            busyLabel="Creating..."
+            label={t('createAccount')}
+            busyLabel={t('creating')}
             busy={screen.busy}
             onPress={screen.handleCreateAccount}
           />
-          <TextButton label="Back to email" onPress={screen.backToEmail} disabled={screen.busy} />
+          <TextButton label={t('backToEmail')} onPress={screen.backToEmail} disabled={screen.busy} />
         </Card>
       )}
     </AccountPage>

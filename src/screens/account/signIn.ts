@@ -6,14 +6,12 @@ import { failure, success, type Outcome } from '../../api/outcome';
 import { buildHeaders, sendRequest } from '../../api/request';
 import { logWarn } from '../../device/log';
 import { obj } from '../../lib/json';
-
-const NETWORK_ERROR = 'Network error. Please try again.';
-
-const LOGIN_FAILED = 'Login Failed';
+import { account } from '../../lib/messages/en/account';
+import { t } from '../../lib/messages/t';
 
 function networkError(cause: string) {
   logWarn('Login error:', cause);
-  return failure(NETWORK_ERROR, { title: 'Error' });
+  return failure(t(account, 'networkError'), { title: t(account, 'error') });
 }
 
 /**
@@ -35,9 +33,12 @@ export async function signIn(
   if (!body.ok) return networkError(body.message);
   const { status, ok } = sent.value;
   if (!ok || !isSuccess(body.value)) {
-    return failure(errorText(body.value, 'Invalid credentials'), { status, title: LOGIN_FAILED });
+    return failure(errorText(body.value, t(account, 'invalidCredentials')), {
+      status,
+      title: t(account, 'loginFailed'),
+    });
   }
   const token = obj(body.value)?.token;
   if (typeof token === 'string' && token !== '') return success(token);
-  return failure('Token missing in login response', { status, title: LOGIN_FAILED });
+  return failure(t(account, 'tokenMissing'), { status, title: t(account, 'loginFailed') });
 }

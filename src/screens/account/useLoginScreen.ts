@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { signIn } from './signIn';
+import { account } from '../../lib/messages/en/account';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useMounted } from '../../lib/useMounted';
 import { useAuth } from '../../session/AuthContext';
 import { useServices } from '../../session/services';
@@ -14,10 +16,11 @@ export function useLoginScreen() {
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const mounted = useMounted();
+  const { t } = useMessages(account);
 
   async function handleLogin() {
     if (!username || !password) {
-      showAlert('Error', 'Please fill in all fields');
+      showAlert(t('error'), t('fillAllFields'));
       return;
     }
     setBusy(true);
@@ -26,7 +29,7 @@ export function useLoginScreen() {
       // The sign-in tabs are gone (a stored session was found meanwhile): the answer is dropped.
       if (!mounted.current) return;
       if (outcome.ok) await login(outcome.value);
-      else showAlert(outcome.title ?? 'Login Failed', outcome.message);
+      else showAlert(outcome.title ?? t('loginFailed'), outcome.message);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -41,6 +44,6 @@ export function useLoginScreen() {
     passwordShown,
     togglePasswordShown: () => setPasswordShown((shown) => !shown),
     handleLogin,
-    forgotPassword: () => showAlert('Info', 'Please contact HR for password reset'),
+    forgotPassword: () => showAlert(t('info'), t('contactHrForReset')),
   };
 }

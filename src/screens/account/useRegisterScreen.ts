@@ -6,6 +6,8 @@ import {
   verifyEmployeeEmail,
   type VerifiedEmployee,
 } from './registration';
+import { account } from '../../lib/messages/en/account';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useMounted } from '../../lib/useMounted';
 import { useServices } from '../../session/services';
 import { showAlert } from '../../device/alerts';
@@ -22,6 +24,7 @@ export function useRegisterScreen() {
   const [employee, setEmployee] = useState<VerifiedEmployee | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  const { t } = useMessages(account);
 
   function clearCredentials() {
     setUsername('');
@@ -33,7 +36,7 @@ export function useRegisterScreen() {
   async function handleEmailCheck() {
     const trimmedEmail = email.trim();
     if (!trimmedEmail) {
-      showAlert('Error', 'Please enter your employee email');
+      showAlert(t('error'), t('enterEmployeeEmail'));
       return;
     }
     setBusy(true);
@@ -44,7 +47,7 @@ export function useRegisterScreen() {
         setEmployee(outcome.value);
         setPhase('credentials');
       } else {
-        showAlert(outcome.title ?? 'Error', outcome.message);
+        showAlert(outcome.title ?? t('error'), outcome.message);
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -54,15 +57,15 @@ export function useRegisterScreen() {
   async function handleCreateAccount() {
     const trimmedUsername = username.trim();
     if (!trimmedUsername || !password || !confirmPassword) {
-      showAlert('Error', 'Please fill in all fields');
+      showAlert(t('error'), t('fillAllFields'));
       return;
     }
     if (password !== confirmPassword) {
-      showAlert('Error', 'Passwords do not match');
+      showAlert(t('error'), t('passwordsDiffer'));
       return;
     }
     if (!employee) {
-      showAlert('Error', 'Employee verification required');
+      showAlert(t('error'), t('verificationRequired'));
       return;
     }
     setBusy(true);
@@ -75,12 +78,12 @@ export function useRegisterScreen() {
       });
       if (!mounted.current) return;
       if (outcome.ok) {
-        showAlert('Credentials Created', 'Account created successfully');
+        showAlert(t('credentialsCreated'), t('accountCreated'));
         setPhase('email');
         setEmail('');
         clearCredentials();
       } else {
-        showAlert(outcome.title ?? 'Registration Failed', outcome.message);
+        showAlert(outcome.title ?? t('registrationFailed'), outcome.message);
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -94,8 +97,8 @@ export function useRegisterScreen() {
 
   return {
     phase,
-    subtitle: phase === 'email' ? 'Verify your employee email' : 'Create username and password',
-    cardSubtitle: credentialsSubtitle(employee),
+    subtitle: phase === 'email' ? t('verifyEmployeeEmail') : t('createUsernameAndPassword'),
+    cardSubtitle: credentialsSubtitle(employee, t),
     email,
     setEmail,
     username,
