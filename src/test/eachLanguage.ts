@@ -1,8 +1,9 @@
 import { ENGLISH_AREAS } from './catalogueAreas';
 import { fakeLocale } from './fakeLocale';
 import type { Area } from '../lib/messages/catalogue';
-import { loadLanguage, lookUp } from '../lib/messages/currentLanguage';
+import { loadLanguage } from '../lib/messages/currentLanguage';
 import { common } from '../lib/messages/en/common';
+import { hindi } from '../lib/messages/hi/hindi';
 import type { Language } from '../lib/messages/language';
 import { fillPlaceholders, type PlaceholderValues } from '../lib/messages/placeholders';
 
@@ -27,7 +28,9 @@ function speaker(language: Language, name: string): Speaker {
       const shown = new Set<string>();
       for (const area of options.area ? [options.area, common] : ENGLISH_AREAS) {
         for (const [key, text] of Object.entries(area.texts)) {
-          if (text === english) shown.add(lookUp(area, key, language));
+          if (text !== english) continue;
+          const translated: Readonly<Record<string, string>> = hindi[area.area];
+          shown.add(language === 'hi' ? translated[key] : text);
         }
       }
       if (shown.size !== 1) {
