@@ -5,11 +5,11 @@ import { failure, success, type Outcome } from './outcome';
 import { sendRequest } from './request';
 import { logWarn } from '../device/log';
 import { tryParseJson } from '../lib/json';
-import { api } from '../lib/messages/en/api';
+import type { TextOf } from '../lib/messages/catalogue';
 import { t } from '../lib/messages/t';
 
 /** The call's own failure text, looked up when it fails so it comes in the language on show. */
-type CallTexts = { fallback: keyof (typeof api)['texts']; logLabel: string };
+type CallTexts = { fallback: TextOf<'api'>; logLabel: string };
 
 /**
  * Posts a JSON object without authorisation. A 2xx answer gives its decoded body (or its raw text when
@@ -29,14 +29,14 @@ async function postAccountJson(
   });
   if (!sent.ok) {
     logWarn(texts.logLabel, sent.message);
-    return failure(t(api, texts.fallback));
+    return failure(t('api', texts.fallback));
   }
   const { status, ok, text } = sent.value;
   const parsed = tryParseJson(text);
   const body = parsed.ok ? parsed.value : text;
   if (!ok) {
     logWarn(texts.logLabel, `HTTP ${status}`);
-    return failure(errorText(body, t(api, texts.fallback)), { status });
+    return failure(errorText(body, t('api', texts.fallback)), { status });
   }
   return success(body);
 }
@@ -46,7 +46,7 @@ export function checkEmailApi(fetchFn: FetchLike, email: string): Promise<Outcom
     fetchFn,
     'check_email.php',
     { email },
-    { fallback: 'checkEmailFailed', logLabel: 'Email check failed:' },
+    { fallback: 'Unable to verify email', logLabel: 'Email check failed:' },
   );
 }
 
@@ -62,6 +62,6 @@ export function registerApi(
     fetchFn,
     'register.php',
     { email, username, password, emp_id, company_id },
-    { fallback: 'registerFailed', logLabel: 'Registration failed:' },
+    { fallback: 'Unable to create account', logLabel: 'Registration failed:' },
   );
 }

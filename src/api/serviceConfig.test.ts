@@ -5,10 +5,9 @@ import {
   transportProblem,
   type TransportProblem,
 } from './serviceConfig';
-import { app } from '../lib/messages/en/app';
 import { t } from '../lib/messages/t';
 
-const described = (problem: TransportProblem | null) => problem && t(app, problem.text, problem);
+const described = (problem: TransportProblem | null) => problem && t('app', problem.text, problem);
 
 describe('service addresses', () => {
   test('the HR base gets exactly one trailing slash, so script paths join cleanly', () => {

@@ -1,9 +1,13 @@
 // Normalising and vetting the two service addresses happens in plain functions so the rules can be
 // tested without a build; config.ts applies them to the build settings.
 
+type TransportProblemText =
+  | '{setting} is not a valid address: "{address}"'
+  | '{setting} must use HTTPS (got "{address}"); plain HTTP is allowed only for localhost, 127.0.0.1, ::1 and 10.0.2.2';
+
 /** Why an address must not carry the session token: the text that says so, and what it names. */
 export type TransportProblem = {
-  text: 'invalidAddress' | 'clearTextAddress';
+  text: TransportProblemText;
   setting: string;
   address: string;
 };
@@ -35,11 +39,15 @@ export function transportProblem(setting: string, address: string): TransportPro
   try {
     url = new URL(address);
   } catch {
-    return { text: 'invalidAddress', setting, address };
+    return { text: '{setting} is not a valid address: "{address}"', setting, address };
   }
   if (url.protocol === 'https:') return null;
   if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname.toLowerCase())) return null;
-  return { text: 'clearTextAddress', setting, address };
+  return {
+    text: '{setting} must use HTTPS (got "{address}"); plain HTTP is allowed only for localhost, 127.0.0.1, ::1 and 10.0.2.2',
+    setting,
+    address,
+  };
 }
 
 export function resolveServiceConfig(env: {

@@ -12,7 +12,6 @@ import { useRestoredLink } from './useRestoredLink';
 import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { AlertHost } from '../device/alerts';
-import { app } from '../lib/messages/en/app';
 import { t } from '../lib/messages/t';
 
 /** The whole app below the language (App's, or a test's); tests pass fake services to run it against a scripted network. */
@@ -28,7 +27,7 @@ export function AppTree(props: { services?: Partial<Services> }) {
             theme={navigationTheme}
             linking={linking}
             documentTitle={{
-              formatter: (_options, route) => documentTitle(route?.name, (key) => t(app, key)),
+              formatter: (_options, route) => documentTitle(route?.name, (text) => t('app', text)),
             }}
             onReady={restoredLink.sync}
             onStateChange={restoredLink.sync}

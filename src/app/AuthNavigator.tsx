@@ -4,11 +4,6 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 
 export const AuthNavigator = createTabBar<AuthTabParamList>([
-  { name: 'Login', label: 'loginTab', screen: LoginScreen, icons: ['log-in', 'log-in-outline'] },
-  {
-    name: 'Register',
-    label: 'registerTab',
-    screen: RegisterScreen,
-    icons: ['person-add', 'person-add-outline'],
-  },
+  { name: 'Login', screen: LoginScreen, icons: ['log-in', 'log-in-outline'] },
+  { name: 'Register', screen: RegisterScreen, icons: ['person-add', 'person-add-outline'] },
 ]);

@@ -20,33 +20,17 @@ const openPlainRequestCenter: TabPressListener = ({ navigation, state }) => {
 // Back from the first screen of any tab leads to Home, for the header arrows and the system gesture alike.
 const MainTabs = createTabBar<MainTabParamList>(
   [
-    { name: 'Home', label: 'homeTab', screen: HomeScreen, icons: ['home', 'home-outline'] },
-    {
-      name: 'Attendance',
-      label: 'attendanceTab',
-      screen: AttendanceScreen,
-      icons: ['calendar', 'calendar-outline'],
-    },
-    {
-      name: 'Punch',
-      label: 'punchTab',
-      screen: PunchNavigator,
-      icons: ['finger-print', 'finger-print-outline'],
-    },
+    { name: 'Home', screen: HomeScreen, icons: ['home', 'home-outline'] },
+    { name: 'Attendance', screen: AttendanceScreen, icons: ['calendar', 'calendar-outline'] },
+    { name: 'Punch', screen: PunchNavigator, icons: ['finger-print', 'finger-print-outline'] },
     {
       name: 'Request',
-      label: 'requestTab',
       screen: RequestNavigator,
       icons: ['document-text', 'document-text-outline'],
       onPress: openPlainRequestCenter,
     },
-    {
-      name: 'Approval',
-      label: 'approvalTab',
-      screen: ApprovalNavigator,
-      icons: ['checkmark-circle', 'checkmark-circle-outline'],
-    },
-    { name: 'Payroll', label: 'payrollTab', screen: PayrollScreen, icons: ['card', 'card-outline'] },
+    { name: 'Approval', screen: ApprovalNavigator, icons: ['checkmark-circle', 'checkmark-circle-outline'] },
+    { name: 'Payroll', screen: PayrollScreen, icons: ['card', 'card-outline'] },
   ],
   { backBehavior: 'firstRoute', crowded: true },
 );

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { app } from '../lib/messages/en/app';
 import { useMessages } from '../lib/messages/useMessages';
 import { ErrorView } from '../ui/ErrorView';
 import { LoadingView } from '../ui/LoadingView';
@@ -25,7 +24,7 @@ export function MainTree() {
   const [Main, setMain] = useState(() => loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const { t } = useMessages(app);
+  const { t } = useMessages('app');
   useEffect(() => {
     if (Main) return;
     let current = true;
@@ -44,7 +43,12 @@ export function MainTree() {
       setFailed(false);
       setAttempt((count) => count + 1);
     };
-    return <ErrorView message={t('mainTreeLoadFailed')} onRetry={retry} />;
+    return (
+      <ErrorView
+        message={t('The app could not be loaded. Check your connection and try again.')}
+        onRetry={retry}
+      />
+    );
   }
   return <LoadingView />;
 }

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { AuthTabParamList, MainTabParamList } from './routes';
 import type { TeamMember } from '../api/teamMember';
-import type { app } from '../lib/messages/en/app';
+import type { PlainTextOf } from '../lib/messages/catalogue';
 
 type RootParamList = AuthTabParamList & MainTabParamList;
 
@@ -77,36 +77,36 @@ export function readPath(path: string): NavigationState {
   return withoutMemberScreens(parsePath(path, { screens: PATHS }));
 }
 
-// Every screen's title for the browser's page title; the tabs' own screens take their tab's label.
-const TITLES = {
-  Login: 'loginTab',
-  Register: 'registerTab',
-  Home: 'homeTab',
-  Attendance: 'attendanceTab',
-  Punch: 'punchTab',
-  Request: 'requestTab',
-  Approval: 'approvalTab',
-  Payroll: 'payrollTab',
-  PunchHome: 'punchTab',
-  MassPunch: 'massPunchTitle',
-  RequestHome: 'requestCenterTitle',
-  PermissionRequests: 'permissionRequestsTitle',
-  OndutyRequests: 'ondutyRequestsTitle',
-  LeaveRequests: 'leaveRequestsTitle',
-  ApprovalHome: 'approvalsTitle',
-  ApprovalAttendanceDetails: 'teamAttendanceSetupTitle',
-  ApprovalMemberProfile: 'employeeProfileTitle',
-  ApprovalMemberAttendance: 'employeeAttendanceTitle',
-} as const satisfies Record<string, keyof (typeof app)['texts']>;
-
-export type TitleKey = (typeof TITLES)[keyof typeof TITLES] | 'productName';
+// The screens' titles for the browser's page title; the tabs' own screens take their tab's label.
+const TITLES: Partial<Record<string, PlainTextOf<'app'>>> = {
+  Login: 'Login',
+  Register: 'Register',
+  Home: 'Home',
+  Attendance: 'Attendance',
+  Punch: 'Punch',
+  Request: 'Request',
+  Approval: 'Approval',
+  Payroll: 'Payroll',
+  PunchHome: 'Punch',
+  MassPunch: 'Mass Punch',
+  RequestHome: 'Request Center',
+  PermissionRequests: 'Permission Requests',
+  OndutyRequests: 'On-Duty Requests',
+  LeaveRequests: 'Leave Requests',
+  ApprovalHome: 'Approvals',
+  ApprovalAttendanceDetails: 'Team Attendance Setup',
+  ApprovalMemberProfile: 'Employee Profile',
+  ApprovalMemberAttendance: 'Employee Attendance',
+};
 
 /** The browser's page title for a screen, its words in the language on show. */
-export function documentTitle(routeName: string | undefined, say: (key: TitleKey) => string): string {
-  const key =
-    routeName && Object.hasOwn(TITLES, routeName) ? TITLES[routeName as keyof typeof TITLES] : undefined;
-  const screen = key ? say(key) : routeName;
-  const product = say('productName');
+export function documentTitle(
+  routeName: string | undefined,
+  say: (text: PlainTextOf<'app'>) => string,
+): string {
+  const title = routeName ? TITLES[routeName] : undefined;
+  const screen = title ? say(title) : routeName;
+  const product = say('Kestrova');
   return screen ? `${screen} · ${product}` : product;
 }
 

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alertTypes';
-import { common } from '../lib/messages/en/common';
 import { t } from '../lib/messages/t';
 import { colors } from '../ui/theme';
 import { heading } from '../ui/heading';
@@ -23,7 +22,7 @@ function emit() {
 export const showAlert: ShowAlert = (title, message, buttons) => {
   queue = [
     ...queue,
-    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: t(common, 'ok') }] },
+    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: t('common', 'OK') }] },
   ];
   emit();
 };

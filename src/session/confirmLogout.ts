@@ -1,12 +1,11 @@
 import { showAlert } from '../device/alerts';
-import { app } from '../lib/messages/en/app';
 import { t } from '../lib/messages/t';
 
 export function confirmLogout(logout: () => Promise<void> | void): void {
-  showAlert(t(app, 'logout'), t(app, 'logoutQuestion'), [
-    { text: t(app, 'cancel'), style: 'cancel' },
+  showAlert(t('app', 'Logout'), t('app', 'Are you sure you want to logout?'), [
+    { text: t('app', 'Cancel'), style: 'cancel' },
     {
-      text: t(app, 'logout'),
+      text: t('app', 'Logout'),
       style: 'destructive',
       onPress: async () => {
         await logout();

@@ -1,8 +1,6 @@
-import { ENGLISH_AREAS } from './catalogueAreas';
 import { fakeLocale } from './fakeLocale';
-import type { Area } from '../lib/messages/catalogue';
+import type { AreaName } from '../lib/messages/catalogue';
 import { loadLanguage } from '../lib/messages/currentLanguage';
-import { common } from '../lib/messages/en/common';
 import { hindi } from '../lib/messages/hi/hindi';
 import type { Language } from '../lib/messages/language';
 import { fillPlaceholders, type PlaceholderValues } from '../lib/messages/placeholders';
@@ -14,25 +12,22 @@ export type Speaker = {
   /**
    * An English text of the catalogue as it shows in this language, placeholders filled: the text
    * itself in English. Fails for a text the catalogue does not have (a back end's own text is
-   * asserted as it came, without `say`), and for one whose translations differ by area unless
-   * `area` picks one.
+   * asserted as it came, without `say`), and for one whose Hindi differs by area unless `area`
+   * picks one.
    */
-  say(english: string, options?: { values?: PlaceholderValues; area?: Area }): string;
+  say(english: string, options?: { values?: PlaceholderValues; area?: AreaName }): string;
 };
+
+const tables = (area: AreaName | undefined): Readonly<Record<string, string>>[] =>
+  area ? [hindi[area], hindi.common] : Object.values(hindi);
 
 function speaker(language: Language, name: string): Speaker {
   return {
     language,
     name,
     say(english, options = {}) {
-      const shown = new Set<string>();
-      for (const area of options.area ? [options.area, common] : ENGLISH_AREAS) {
-        for (const [key, text] of Object.entries(area.texts)) {
-          if (text !== english) continue;
-          const translated: Readonly<Record<string, string>> = hindi[area.area];
-          shown.add(language === 'hi' ? translated[key] : text);
-        }
-      }
+      const found = tables(options.area).filter((table) => Object.hasOwn(table, english));
+      const shown = new Set(found.map((table) => (language === 'hi' ? table[english] : english)));
       if (shown.size !== 1) {
         const why =
           shown.size === 0 ? 'is no English text of the catalogue' : `has ${shown.size} translations`;

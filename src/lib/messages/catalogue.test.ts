@@ -1,43 +1,21 @@
+import type { AreaName } from './catalogue';
 import { hindi } from './hi/hindi';
 import { placeholdersOf } from './placeholders';
-import { ENGLISH_AREAS } from '../../test/catalogueAreas';
 import { sameInBothLanguages } from '../../test/glossary';
 
-// Every text in both languages: the same keys, the same placeholders, and Hindi that is not the English
-// copied over, unless the glossary says the two are the same word.
+// Every text in both languages: the English text of each table entry, which the code shows as it is,
+// and its Hindi, with the same placeholders, and not the English copied over unless the glossary says
+// the two are the same word.
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-const translated = (area: string): Readonly<Record<string, string>> =>
-  (hindi as Record<string, Readonly<Record<string, string>>>)[area] ?? {};
 
-const entries = ENGLISH_AREAS.flatMap((area) =>
-  Object.entries(area.texts).map(([key, english]) => ({
-    where: `${area.area}.${key}`,
+const entries = (Object.keys(hindi) as AreaName[]).flatMap((area) =>
+  Object.entries(hindi[area] as Readonly<Record<string, string>>).map(([english, text]) => ({
+    where: `${area}: ${english}`,
     english,
-    hindi: translated(area.area)[key] ?? '',
+    hindi: text,
   })),
 );
-
-test('every area has its Hindi, with exactly the English keys', () => {
-  expect(Object.keys(hindi).sort()).toEqual(ENGLISH_AREAS.map((area) => area.area).sort());
-  for (const area of ENGLISH_AREAS) {
-    expect([area.area, Object.keys(translated(area.area)).sort()]).toEqual([
-      area.area,
-      Object.keys(area.texts).sort(),
-    ]);
-  }
-});
-
-test('no area defines a common text again, so a key means one text wherever it is looked up', () => {
-  const [common, ...areas] = ENGLISH_AREAS;
-  expect(common.area).toBe('common');
-  const redefined = areas.flatMap((area) =>
-    Object.keys(area.texts)
-      .filter((key) => Object.hasOwn(common.texts, key))
-      .map((key) => `${area.area}.${key}`),
-  );
-  expect(redefined).toEqual([]);
-});
 
 test('every Hindi text has the placeholders of its English one, and no brace outside them', () => {
   const mismatched = entries.filter(
@@ -59,9 +37,17 @@ test('a Hindi text is Hindi: never the English copied over, unless the glossary 
   expect(latinOnly.map((entry) => entry.where)).toEqual([]);
 });
 
-test('texts have no stray spaces at their ends, in either language', () => {
+test('no area repeats a common text, so one English text has one Hindi wherever it is shown', () => {
+  const repeated = entries.filter(
+    (entry) => !entry.where.startsWith('common:') && Object.hasOwn(hindi.common, entry.english),
+  );
+  expect(repeated.map((entry) => entry.where)).toEqual([]);
+});
+
+test('texts have no stray spaces at their ends, in either language, and none is empty', () => {
   const padded = entries.filter(
-    (entry) => entry.english !== entry.english.trim() || entry.hindi !== entry.hindi.trim(),
+    (entry) =>
+      !entry.hindi.trim() || entry.english !== entry.english.trim() || entry.hindi !== entry.hindi.trim(),
   );
   expect(padded.map((entry) => entry.where)).toEqual([]);
 });

@@ -1,12 +1,11 @@
-import type { Area, HindiCatalogue } from './catalogue';
-import { common } from './en/common';
+import type { AreaName, Catalogue } from './catalogue';
 import type { Language } from './language';
 
 // The language the app shows now, for texts made outside React (a call's failure, a confirmation
 // alert): the app root sets it whenever the phone's language is taken up. Views and hooks read the
 // same language from context, so they draw again when it changes.
 let current: Language = 'en';
-let hindi: HindiCatalogue | undefined;
+let hindi: Catalogue | undefined;
 
 /** Loads a language's texts: Hindi is evaluated (and on the web fetched, as a chunk of its own) the first time. */
 export async function loadLanguage(language: Language): Promise<void> {
@@ -26,12 +25,11 @@ export function currentLanguage(): Language {
   return current;
 }
 
-/** The text of `key` in `language`: the area's own, else the common one; English while Hindi is not loaded. */
-export function lookUp(area: Area, key: string, language: Language): string {
-  const translated = language === 'hi' ? hindi : undefined;
-  const own: Readonly<Record<string, string>> | undefined = translated?.[area.area];
-  if (own && Object.hasOwn(own, key)) return own[key];
-  if (Object.hasOwn(area.texts, key)) return area.texts[key];
-  const shared: Readonly<Record<string, string>> = translated?.common ?? common.texts;
-  return shared[key];
+/** An English text of an area as `language` shows it: in Hindi the area's, else the common Hindi. */
+export function lookUp(area: AreaName, english: string, language: Language): string {
+  if (language !== 'hi' || !hindi) return english;
+  const own: Readonly<Record<string, string>> = hindi[area];
+  const common: Readonly<Record<string, string>> = hindi.common;
+  if (Object.hasOwn(own, english)) return own[english];
+  return Object.hasOwn(common, english) ? common[english] : english;
 }

@@ -9,21 +9,20 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
-import { account } from '../../lib/messages/en/account';
 import { useMessages } from '../../lib/messages/useMessages';
 
 export function LoginScreen() {
   const screen = useLoginScreen();
-  const { t } = useMessages(account);
+  const { t } = useMessages('account');
   return (
     <AccountPage
       icon={<PersonTieIcon color={colors.primary} />}
-      title={t('productName')}
-      subtitle={t('employeePortal')}
+      title={t('Kestrova')}
+      subtitle={t('Employee Portal')}
     >
-      <Card title={t('welcomeBack')} subtitle={t('signInToContinue')} style={styles.card}>
+      <Card title={t('Welcome Back')} subtitle={t('Sign in to continue')} style={styles.card}>
         <TextField
-          label={t('userName')}
+          label={t('User Name')}
           icon="mail-outline"
           value={screen.username}
           onChangeText={screen.setUsername}
@@ -31,7 +30,7 @@ export function LoginScreen() {
           editable={!screen.busy}
         />
         <TextField
-          label={t('password')}
+          label={t('Password')}
           icon="lock-closed-outline"
           value={screen.password}
           onChangeText={screen.setPassword}
@@ -42,7 +41,7 @@ export function LoginScreen() {
           right={
             <IconButton
               icon={screen.passwordShown ? 'eye-off-outline' : 'eye-outline'}
-              label={screen.passwordShown ? t('hidePassword') : t('showPassword')}
+              label={screen.passwordShown ? t('Hide password') : t('Show password')}
               color={colors.textMuted}
               size={20}
               onPress={screen.togglePasswordShown}
@@ -50,12 +49,12 @@ export function LoginScreen() {
           }
         />
         <PrimaryButton
-          label={t('login')}
-          busyLabel={t('loggingIn')}
+          label={t('Login')}
+          busyLabel={t('Logging in...')}
           busy={screen.busy}
           onPress={screen.handleLogin}
         />
-        <TextButton label={t('forgotPassword')} onPress={screen.forgotPassword} disabled={screen.busy} />
+        <TextButton label={t('Forgot Password?')} onPress={screen.forgotPassword} disabled={screen.busy} />
       </Card>
     </AccountPage>
   );

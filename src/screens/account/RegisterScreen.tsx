@@ -7,23 +7,22 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
-import { account } from '../../lib/messages/en/account';
 import { useMessages } from '../../lib/messages/useMessages';
 
 export function RegisterScreen() {
   const screen = useRegisterScreen();
-  const { t } = useMessages(account);
+  const { t } = useMessages('account');
   const editable = !screen.busy;
   return (
     <AccountPage
       icon={<Icon name="person-add" size={72} color={colors.primary} />}
-      title={t('register')}
+      title={t('Register')}
       subtitle={screen.subtitle}
     >
       {screen.phase === 'email' ? (
-        <Card title={t('employeeEmail')} subtitle={t('useWorkEmail')}>
+        <Card title={t('Employee Email')} subtitle={t('Use your official work email')}>
           <TextField
-            label={t('employeeEmail')}
+            label={t('Employee Email')}
             icon="mail-outline"
             value={screen.email}
             onChangeText={screen.setEmail}
@@ -33,16 +32,16 @@ export function RegisterScreen() {
             editable={editable}
           />
           <PrimaryButton
-            label={t('continue')}
-            busyLabel={t('checking')}
+            label={t('Continue')}
+            busyLabel={t('Checking...')}
             busy={screen.busy}
             onPress={screen.handleEmailCheck}
           />
         </Card>
       ) : (
-        <Card title={t('createAccount')} subtitle={screen.cardSubtitle}>
+        <Card title={t('Create Account')} subtitle={screen.cardSubtitle}>
           <TextField
-            label={t('username')}
+            label={t('Username')}
             icon="person-outline"
             value={screen.username}
             onChangeText={screen.setUsername}
@@ -51,7 +50,7 @@ export function RegisterScreen() {
             editable={editable}
           />
           <TextField
-            label={t('password')}
+            label={t('Password')}
             icon="lock-closed-outline"
             value={screen.password}
             onChangeText={screen.setPassword}
@@ -60,7 +59,7 @@ export function RegisterScreen() {
             editable={editable}
           />
           <TextField
-            label={t('confirmPassword')}
+            label={t('Confirm Password')}
             icon={<LockCheckIcon />}
             value={screen.confirmPassword}
             onChangeText={screen.setConfirmPassword}
@@ -69,12 +68,12 @@ export function RegisterScreen() {
             editable={editable}
           />
           <PrimaryButton
-            label={t('createAccount')}
-            busyLabel={t('creating')}
+            label={t('Create Account')}
+            busyLabel={t('Creating...')}
             busy={screen.busy}
             onPress={screen.handleCreateAccount}
           />
-          <TextButton label={t('backToEmail')} onPress={screen.backToEmail} disabled={screen.busy} />
+          <TextButton label={t('Back to email')} onPress={screen.backToEmail} disabled={screen.busy} />
         </Card>
       )}
     </AccountPage>

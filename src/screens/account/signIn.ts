@@ -6,12 +6,11 @@ import { failure, success, type Outcome } from '../../api/outcome';
 import { buildHeaders, sendRequest } from '../../api/request';
 import { logWarn } from '../../device/log';
 import { obj } from '../../lib/json';
-import { account } from '../../lib/messages/en/account';
 import { t } from '../../lib/messages/t';
 
 function networkError(cause: string) {
   logWarn('Login error:', cause);
-  return failure(t(account, 'networkError'), { title: t(account, 'error') });
+  return failure(t('account', 'Network error. Please try again.'), { title: t('account', 'Error') });
 }
 
 /**
@@ -33,12 +32,15 @@ export async function signIn(
   if (!body.ok) return networkError(body.message);
   const { status, ok } = sent.value;
   if (!ok || !isSuccess(body.value)) {
-    return failure(errorText(body.value, t(account, 'invalidCredentials')), {
+    return failure(errorText(body.value, t('account', 'Invalid credentials')), {
       status,
-      title: t(account, 'loginFailed'),
+      title: t('account', 'Login Failed'),
     });
   }
   const token = obj(body.value)?.token;
   if (typeof token === 'string' && token !== '') return success(token);
-  return failure(t(account, 'tokenMissing'), { status, title: t(account, 'loginFailed') });
+  return failure(t('account', 'Token missing in login response'), {
+    status,
+    title: t('account', 'Login Failed'),
+  });
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { signIn } from './signIn';
-import { account } from '../../lib/messages/en/account';
 import { useMessages } from '../../lib/messages/useMessages';
 import { useMounted } from '../../lib/useMounted';
 import { useAuth } from '../../session/AuthContext';
@@ -16,11 +15,11 @@ export function useLoginScreen() {
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const mounted = useMounted();
-  const { t } = useMessages(account);
+  const { t } = useMessages('account');
 
   async function handleLogin() {
     if (!username || !password) {
-      showAlert(t('error'), t('fillAllFields'));
+      showAlert(t('Error'), t('Please fill in all fields'));
       return;
     }
     setBusy(true);
@@ -29,7 +28,7 @@ export function useLoginScreen() {
       // The sign-in tabs are gone (a stored session was found meanwhile): the answer is dropped.
       if (!mounted.current) return;
       if (outcome.ok) await login(outcome.value);
-      else showAlert(outcome.title ?? t('loginFailed'), outcome.message);
+      else showAlert(outcome.title ?? t('Login Failed'), outcome.message);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -44,6 +43,6 @@ export function useLoginScreen() {
     passwordShown,
     togglePasswordShown: () => setPasswordShown((shown) => !shown),
     handleLogin,
-    forgotPassword: () => showAlert(t('info'), t('contactHrForReset')),
+    forgotPassword: () => showAlert(t('Info'), t('Please contact HR for password reset')),
   };
 }

@@ -6,7 +6,6 @@ import {
   verifyEmployeeEmail,
   type VerifiedEmployee,
 } from './registration';
-import { account } from '../../lib/messages/en/account';
 import { useMessages } from '../../lib/messages/useMessages';
 import { useMounted } from '../../lib/useMounted';
 import { useServices } from '../../session/services';
@@ -24,7 +23,7 @@ export function useRegisterScreen() {
   const [employee, setEmployee] = useState<VerifiedEmployee | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
-  const { t } = useMessages(account);
+  const { t } = useMessages('account');
 
   function clearCredentials() {
     setUsername('');
@@ -36,7 +35,7 @@ export function useRegisterScreen() {
   async function handleEmailCheck() {
     const trimmedEmail = email.trim();
     if (!trimmedEmail) {
-      showAlert(t('error'), t('enterEmployeeEmail'));
+      showAlert(t('Error'), t('Please enter your employee email'));
       return;
     }
     setBusy(true);
@@ -47,7 +46,7 @@ export function useRegisterScreen() {
         setEmployee(outcome.value);
         setPhase('credentials');
       } else {
-        showAlert(outcome.title ?? t('error'), outcome.message);
+        showAlert(outcome.title ?? t('Error'), outcome.message);
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -57,15 +56,15 @@ export function useRegisterScreen() {
   async function handleCreateAccount() {
     const trimmedUsername = username.trim();
     if (!trimmedUsername || !password || !confirmPassword) {
-      showAlert(t('error'), t('fillAllFields'));
+      showAlert(t('Error'), t('Please fill in all fields'));
       return;
     }
     if (password !== confirmPassword) {
-      showAlert(t('error'), t('passwordsDiffer'));
+      showAlert(t('Error'), t('Passwords do not match'));
       return;
     }
     if (!employee) {
-      showAlert(t('error'), t('verificationRequired'));
+      showAlert(t('Error'), t('Employee verification required'));
       return;
     }
     setBusy(true);
@@ -78,12 +77,12 @@ export function useRegisterScreen() {
       });
       if (!mounted.current) return;
       if (outcome.ok) {
-        showAlert(t('credentialsCreated'), t('accountCreated'));
+        showAlert(t('Credentials Created'), t('Account created successfully'));
         setPhase('email');
         setEmail('');
         clearCredentials();
       } else {
-        showAlert(outcome.title ?? t('registrationFailed'), outcome.message);
+        showAlert(outcome.title ?? t('Registration Failed'), outcome.message);
       }
     } finally {
       if (mounted.current) setBusy(false);
@@ -97,7 +96,7 @@ export function useRegisterScreen() {
 
   return {
     phase,
-    subtitle: phase === 'email' ? t('verifyEmployeeEmail') : t('createUsernameAndPassword'),
+    subtitle: phase === 'email' ? t('Verify your employee email') : t('Create username and password'),
     cardSubtitle: credentialsSubtitle(employee, t),
     email,
     setEmail,

@@ -1,7 +1,7 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
+/** The calls' own failure texts, shown when an answer carries no `error` of its own. */
 export const api = {
-  checkEmailFailed: 'ईमेल की जाँच नहीं हो सकी',
-  registerFailed: 'खाता नहीं बन सका',
-} as const satisfies Translation<EnglishCatalogue['api']>;
+  'Unable to verify email': 'ईमेल की जाँच नहीं हो सकी',
+  'Unable to create account': 'खाता नहीं बन सका',
+} as const satisfies Translations;

@@ -1,4 +1,4 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
-export const approvals = {} as const satisfies Translation<EnglishCatalogue['approvals']>;
+/** Approvals: the inbox, a member's profile and attendance. */
+export const approvals = {} as const satisfies Translations;

@@ -1,4 +1,4 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
-export const attendance = {} as const satisfies Translation<EnglishCatalogue['attendance']>;
+/** Attendance: the calendar, the list and the range picker. */
+export const attendance = {} as const satisfies Translations;

@@ -1,12 +1,12 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
+/** Words every area uses: alert titles and buttons, the shared views' own texts. */
 export const common = {
-  productName: 'Kestrova',
-  error: 'त्रुटि',
-  info: 'जानकारी',
-  ok: 'ठीक है',
-  cancel: 'रद्द करें',
-  retry: 'फिर से कोशिश करें',
-  loading: 'लोड हो रहा है',
-} as const satisfies Translation<EnglishCatalogue['common']>;
+  Kestrova: 'Kestrova',
+  Error: 'त्रुटि',
+  Info: 'जानकारी',
+  OK: 'ठीक है',
+  Cancel: 'रद्द करें',
+  Retry: 'फिर से कोशिश करें',
+  Loading: 'लोड हो रहा है',
+} as const satisfies Translations;

@@ -8,11 +8,11 @@ import { home } from './home';
 import { payroll } from './payroll';
 import { punch } from './punch';
 import { requests } from './requests';
-import type { MismatchedPlaceholders } from '../area';
-import type { AreaName, EnglishCatalogue, HindiCatalogue } from '../catalogue';
+import type { AreaName, Catalogue } from '../catalogue';
+import type { MismatchedPlaceholders } from '../translation';
 
-/** Every area in Hindi; loaded only when Hindi is shown. */
-export const hindi = {
+/** Every area's table; loaded only when Hindi is shown. */
+export const hindi: Catalogue = {
   common,
   app,
   api,
@@ -23,13 +23,11 @@ export const hindi = {
   requests,
   approvals,
   payroll,
-} as const satisfies HindiCatalogue;
+};
 
-type Mismatched = {
-  [Area in AreaName]: MismatchedPlaceholders<EnglishCatalogue[Area], (typeof hindi)[Area]>;
-}[AreaName];
+type Mismatched = { [Area in AreaName]: MismatchedPlaceholders<Catalogue[Area]> }[AreaName];
 
 type Holds<Check extends true> = Check;
 
-/** Fails to compile, naming the key, when a Hindi text has other placeholders than its English one. */
+/** Fails to compile, naming the English text, when its Hindi has other placeholders than it has. */
 export type PlaceholdersMatch = Holds<[Mismatched] extends [never] ? true : Mismatched>;

@@ -1,4 +1,4 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
-export const home = {} as const satisfies Translation<EnglishCatalogue['home']>;
+/** Home: the dashboard and the profile photo. */
+export const home = {} as const satisfies Translations;

@@ -1,4 +1,4 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
-export const payroll = {} as const satisfies Translation<EnglishCatalogue['payroll']>;
+/** Payroll: the runs and the payslip sheet (the payslip document itself stays English). */
+export const payroll = {} as const satisfies Translations;

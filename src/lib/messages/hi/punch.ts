@@ -1,4 +1,4 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
-export const punch = {} as const satisfies Translation<EnglishCatalogue['punch']>;
+/** Punching: the self punch, the mass punch and the face enrolment. */
+export const punch = {} as const satisfies Translations;

@@ -1,4 +1,4 @@
-import type { Translation } from '../area';
-import type { EnglishCatalogue } from '../catalogue';
+import type { Translations } from '../translation';
 
-export const requests = {} as const satisfies Translation<EnglishCatalogue['requests']>;
+/** Requests: the request center and the three histories. */
+export const requests = {} as const satisfies Translations;
