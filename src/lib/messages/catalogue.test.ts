@@ -1,7 +1,7 @@
 import type { AreaName } from './catalogue';
 import { hindi } from './hi/hindi';
-import { placeholdersOf } from './placeholders';
 import { sameInBothLanguages } from '../../test/glossary';
+import { placeholdersOf } from '../../test/placeholdersOf';
 
 // Every text in both languages: the English text of each table entry, which the code shows as it is,
 // and its Hindi, with the same placeholders, and not the English copied over unless the glossary says

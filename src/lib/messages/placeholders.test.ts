@@ -1,4 +1,5 @@
-import { fillPlaceholders, placeholdersOf } from './placeholders';
+import { fillPlaceholders } from './placeholders';
+import { placeholdersOf } from '../../test/placeholdersOf';
 
 test.each([
   ['For {name}', ['name']],

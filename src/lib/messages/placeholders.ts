@@ -10,11 +10,6 @@ export type PlaceholderValues = Readonly<Record<string, string | number>>;
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
-/** The names in braces of a text, each once, sorted. */
-export function placeholdersOf(text: string): string[] {
-  return [...new Set(Array.from(text.matchAll(PLACEHOLDER), (match) => match[1]))].sort();
-}
-
 /** The text with each `{name}` replaced by its value; a name without a value stays as written. */
 export function fillPlaceholders(text: string, values: PlaceholderValues | undefined): string {
   if (!values) return text;
