@@ -7,15 +7,10 @@ import { renderApp } from '../test/render';
 import { isLoaded } from '../lib/messages/currentLanguage';
 
 let alerts: ReturnType<typeof captureAlerts>;
-let warn: jest.SpyInstance;
 beforeEach(() => {
   alerts = captureAlerts();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  alerts.restore();
-  warn.mockRestore();
-});
+afterEach(() => alerts.restore());
 
 const openLogin = () => renderApp({ fetch: createFakeFetch({ 'login.php': networkError() }).fetch });
 

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alertTypes';
-import { t } from '../lib/messages/t';
 import { colors } from '../ui/theme';
 import { heading } from '../ui/heading';
+import { t } from '../lib/messages/t';
 
 export type { AlertButton } from './alertTypes';
 
