@@ -148,6 +148,9 @@ const config: ExpoConfig = {
         },
       },
     ],
+    // The phone's language is read again when the app returns to the foreground, so a change of it
+    // must not restart the activity (which would drop what the user had typed).
+    ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
     'expo-secure-store',
     'expo-sharing',
     'expo-status-bar',

@@ -19,7 +19,35 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The web draws every text in react-native-web's 'System' stack, which names no Devanagari face, so a
+// Hindi text took whatever face the browser fell back to. The stack names Noto Sans Devanagari, the face
+// Android draws Hindi in, after the Latin faces (English keeps its face) and before the generic family.
+// public/index.html's start-up view names the same stack.
+const WEB_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"Noto Sans Devanagari",sans-serif';
+
+const SYSTEM_FONT_MODULE =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
+
+function systemFontWithDevanagari({ types: t }) {
+  return {
+    visitor: {
+      VariableDeclarator(path, state) {
+        if (!SYSTEM_FONT_MODULE.test(state.filename ?? '')) return;
+        if (t.isIdentifier(path.node.id, { name: 'SYSTEM_FONT_STACK' })) {
+          path.get('init').replaceWith(t.stringLiteral(WEB_FONT_STACK));
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? [dynamicImportAsRequire, systemFontWithDevanagari] : [systemFontWithDevanagari],
+  };
 };
+
+module.exports.WEB_FONT_STACK = WEB_FONT_STACK;

@@ -36,8 +36,11 @@ export function launchChromium(args: readonly string[] = []): Promise<Browser> {
   });
 }
 
-/** A fresh browser at the app, with a fake camera playing `cameraFeed` and a fixed position. */
-export async function openApp(options: { cameraFeed?: string } = {}): Promise<Session> {
+/**
+ * A fresh browser at the app, with a fake camera playing `cameraFeed`, a fixed position and the
+ * browser's language `locale` (US English unless given).
+ */
+export async function openApp(options: { cameraFeed?: string; locale?: string } = {}): Promise<Session> {
   const feed = options.cameraFeed ?? process.env.E2E_CAMERA_MATCH;
   const browser = await launchChromium([
     '--use-fake-device-for-media-stream',
@@ -47,7 +50,7 @@ export async function openApp(options: { cameraFeed?: string } = {}): Promise<Se
   const context = await browser.newContext({
     viewport: { width: 430, height: 900 },
     geolocation: { latitude: 12.971599, longitude: 77.594566, accuracy: 10 },
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
   });
   await context.grantPermissions(['geolocation', 'camera'], { origin: WEB_URL });
   const page = await context.newPage();

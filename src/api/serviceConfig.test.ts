@@ -3,7 +3,11 @@ import {
   normalizeFaceMatchApiBase,
   resolveServiceConfig,
   transportProblem,
+  type TransportProblem,
 } from './serviceConfig';
+import { t } from '../lib/messages/t';
+
+const described = (problem: TransportProblem | null) => problem && t('app', problem.text, problem);
 
 describe('service addresses', () => {
   test('the HR base gets exactly one trailing slash, so script paths join cleanly', () => {
@@ -37,8 +41,8 @@ describe('service addresses', () => {
   test('clear-text remote addresses are refused with a message naming the setting', () => {
     const config = resolveServiceConfig({ apiBase: 'http://hr.example.in/api/mobile' });
     expect(config.apiBase).toBe('http://hr.example.in/api/mobile/');
-    expect(config.error).toMatch(/^EXPO_PUBLIC_API_BASE must use HTTPS/);
-    expect(resolveServiceConfig({ faceMatchApiBase: 'http://face.example.in/' }).error).toMatch(
+    expect(described(config.error)).toMatch(/^EXPO_PUBLIC_API_BASE must use HTTPS/);
+    expect(described(resolveServiceConfig({ faceMatchApiBase: 'http://face.example.in/' }).error)).toMatch(
       /^EXPO_PUBLIC_FACE_MATCH_API_BASE must use HTTPS/,
     );
   });

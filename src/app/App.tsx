@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../session/AuthContext';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { LanguageProvider } from './LanguageProvider';
 import { documentTitle, linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
@@ -11,8 +12,9 @@ import { useRestoredLink } from './useRestoredLink';
 import { ServicesProvider, type Services } from '../session/services';
 import { SERVICE_CONFIG_ERROR } from '../api/config';
 import { AlertHost } from './hosts/AlertHost';
+import { t } from '../lib/messages/t';
 
-/** The whole app; tests pass fake services to run it against a scripted network. */
+/** The whole app below the language (App's, or a test's); tests pass fake services to run it against a scripted network. */
 export function AppTree(props: { services?: Partial<Services> }) {
   const navigationRef = useNavigationContainerRef();
   const restoredLink = useRestoredLink(navigationRef);
@@ -24,7 +26,9 @@ export function AppTree(props: { services?: Partial<Services> }) {
             ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+            documentTitle={{
+              formatter: (_options, route) => documentTitle(route?.name, (text) => t('app', text)),
+            }}
             onReady={restoredLink.sync}
             onStateChange={restoredLink.sync}
           >
@@ -39,6 +43,9 @@ export function AppTree(props: { services?: Partial<Services> }) {
 }
 
 export function App() {
-  if (SERVICE_CONFIG_ERROR) return <ConfigErrorScreen message={SERVICE_CONFIG_ERROR} />;
-  return <AppTree />;
+  return (
+    <LanguageProvider>
+      {SERVICE_CONFIG_ERROR ? <ConfigErrorScreen problem={SERVICE_CONFIG_ERROR} /> : <AppTree />}
+    </LanguageProvider>
+  );
 }

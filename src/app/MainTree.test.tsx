@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MAIN_TREE_LOAD_FAILED } from './MainTree';
 import { createFakeFetch, json } from '../test/fakeFetch';
 import { renderApp } from '../test/render';
+
+const MAIN_TREE_LOAD_FAILED = 'The app could not be loaded. Check your connection and try again.';
 
 // The signed-in tabs come as a chunk of their own on the web; here every load fails until the test
 // lets it through, so the idle preload cannot use up the one failure before the tabs are asked for.

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { useMessages } from '../lib/messages/useMessages';
 import { ErrorView } from '../ui/ErrorView';
 import { LoadingView } from '../ui/LoadingView';
-
-export const MAIN_TREE_LOAD_FAILED = 'The app could not be loaded. Check your connection and try again.';
 
 // The signed-in tabs are most of the app. They load apart (their own chunk on the web), so a cold start
 // evaluates only what the sign-in tabs need.
@@ -25,6 +24,7 @@ export function MainTree() {
   const [Main, setMain] = useState(() => loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const { t } = useMessages('app');
   useEffect(() => {
     if (Main) return;
     let current = true;
@@ -43,7 +43,12 @@ export function MainTree() {
       setFailed(false);
       setAttempt((count) => count + 1);
     };
-    return <ErrorView message={MAIN_TREE_LOAD_FAILED} onRetry={retry} />;
+    return (
+      <ErrorView
+        message={t('The app could not be loaded. Check your connection and try again.')}
+        onRetry={retry}
+      />
+    );
   }
   return <LoadingView />;
 }

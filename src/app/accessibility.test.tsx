@@ -29,6 +29,7 @@ import { LeaveRequestsScreen } from '../screens/requests/history/LeaveRequestsSc
 import { OndutyRequestsScreen } from '../screens/requests/history/OndutyRequestsScreen';
 import { PermissionRequestsScreen } from '../screens/requests/history/PermissionRequestsScreen';
 import { accessibilityProblems, accessibleName } from '../test/accessibilityAudit';
+import { eachLanguage, type Speaker } from '../test/eachLanguage';
 import { createFakeFetch, json, type FakeScript } from '../test/fakeFetch';
 import { renderApp, renderScreen } from '../test/render';
 import { testJwt } from '../test/testJwt';
@@ -81,6 +82,11 @@ const NETWORK: Record<string, FakeScript> = {
   [MEMBER_ATTENDANCE_PATH]: json({ ...MARCH_VIEW, employee: { ...MARCH_VIEW.employee, emp_id: 12 } }),
   [PAYROLL_LIST_PATH]: json({ success: true, data: PERIODS }),
   [PAYSLIP_PATH]: json({ success: true, data: PAYSLIP_DATA }),
+  'check_email.php': json({
+    exists: true,
+    has_credentials: false,
+    employee: { emp_id: 12, company_id: 1, first_name: 'Asha', last_name: 'Rao' },
+  }),
 };
 
 let warn: jest.SpyInstance;
@@ -108,19 +114,33 @@ type Case = {
   selectable?: (string | RegExp)[];
 };
 
-const CASES: Case[] = [
+// The screens that speak Hindi already are audited in both languages.
+const inLanguage = ({ say }: Speaker): Case[] => [
   {
     screen: 'Login',
     component: LoginScreen,
-    show: () => screen.findByLabelText('User Name'),
-    title: 'Kestrova',
+    show: () => screen.findByLabelText(say('User Name')),
+    title: say('Kestrova'),
   },
   {
     screen: 'Register',
     component: RegisterScreen,
-    show: () => screen.findByLabelText('Employee Email'),
-    title: 'Register',
+    show: () => screen.findByLabelText(say('Employee Email')),
+    title: say('Register'),
   },
+  {
+    screen: 'Register, the credentials',
+    component: RegisterScreen,
+    show: async () => {
+      fireEvent.changeText(await screen.findByLabelText(say('Employee Email')), 'asha@kestrova.in');
+      fireEvent.press(screen.getByRole('button', { name: say('Continue') }));
+      await screen.findByLabelText(say('Confirm Password'));
+    },
+    title: say('Register'),
+  },
+];
+
+const CASES: Case[] = [
   { screen: 'Home', component: HomeScreen, show: () => screen.findByText('Welcome back,'), title: 'Asha' },
   {
     screen: 'Attendance, calendar',
@@ -233,6 +253,16 @@ const CASES: Case[] = [
   },
 ];
 
+eachLanguage((speaker) => {
+  test.each(inLanguage(speaker).map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
+    open(c.component, c.params);
+    await c.show();
+    await act(async () => {});
+    const { language } = speaker;
+    expect(accessibilityProblems({ title: c.title, selectable: c.selectable, language })).toEqual([]);
+  });
+});
+
 test.each(CASES.map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
   open(c.component, c.params);
   await c.show();
@@ -240,45 +270,49 @@ test.each(CASES.map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
   expect(accessibilityProblems({ title: c.title, selectable: c.selectable })).toEqual([]);
 });
 
-test('the tabs are named by their words alone and say which one is open', async () => {
-  renderApp({ fetch: createFakeFetch(NETWORK).fetch, storedToken: testJwt({ emp_id: 7 }), now: MARCH_15 });
-  await screen.findByText('Welcome back,');
-  const tabs = screen.getAllByRole('tab');
-  expect(tabs.map(accessibleName)).toEqual(['Home', 'Attendance', 'Punch', 'Request', 'Approval', 'Payroll']);
-  expect(tabs.map((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toEqual([
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-  ]);
-  expect(accessibilityProblems({ title: 'Asha' })).toEqual([]);
-});
+eachLanguage(({ say, language }) => {
+  test('the tabs are named by their words alone and say which one is open', async () => {
+    renderApp({ fetch: createFakeFetch(NETWORK).fetch, storedToken: testJwt({ emp_id: 7 }), now: MARCH_15 });
+    await screen.findByText('Welcome back,');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map(accessibleName)).toEqual(
+      ['Home', 'Attendance', 'Punch', 'Request', 'Approval', 'Payroll'].map((tab) => say(tab)),
+    );
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(accessibilityProblems({ title: 'Asha' })).toEqual([]);
+  });
 
-test('the sign-in tabs are named, say which one is open, and keep what was typed when switched', async () => {
-  renderApp({ fetch: createFakeFetch({}).fetch });
-  fireEvent.changeText(await screen.findByLabelText('User Name'), 'asha');
-  const selected = () =>
-    screen
-      .getAllByRole('tab')
-      .map((tab) => [
-        accessibleName(tab),
-        tab.props.accessibilityState?.selected ?? tab.props['aria-selected'],
-      ]);
-  expect(selected()).toEqual([
-    ['Login', true],
-    ['Register', false],
-  ]);
-  expect(accessibilityProblems({ title: 'Kestrova' })).toEqual([]);
+  test('the sign-in tabs are named, say which one is open, and keep what was typed when switched', async () => {
+    renderApp({ fetch: createFakeFetch({}).fetch });
+    fireEvent.changeText(await screen.findByLabelText(say('User Name')), 'asha');
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [
+          accessibleName(tab),
+          tab.props.accessibilityState?.selected ?? tab.props['aria-selected'],
+        ]);
+    expect(selected()).toEqual([
+      [say('Login'), true],
+      [say('Register'), false],
+    ]);
+    expect(accessibilityProblems({ title: say('Kestrova'), language })).toEqual([]);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
-  expect(await screen.findByText('Employee Email')).toBeTruthy();
-  expect(accessibilityProblems({ title: 'Register' })).toEqual([]);
-  expect(selected()).toEqual([
-    ['Login', false],
-    ['Register', true],
-  ]);
-  fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
-  expect(screen.getByLabelText('User Name').props.value).toBe('asha');
+    fireEvent.press(screen.getByRole('tab', { name: say('Register') }));
+    expect(await screen.findByText(say('Employee Email'))).toBeTruthy();
+    expect(accessibilityProblems({ title: say('Register'), language })).toEqual([]);
+    expect(selected()).toEqual([
+      [say('Login'), false],
+      [say('Register'), true],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: say('Login') }));
+    expect(screen.getByLabelText(say('User Name')).props.value).toBe('asha');
+  });
 });

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import type { AuthTabParamList, MainTabParamList } from './routes';
 import type { TeamMember } from '../api/teamMember';
+import type { PlainTextOf } from '../lib/messages/catalogue';
 
 type RootParamList = AuthTabParamList & MainTabParamList;
 
@@ -76,7 +77,16 @@ export function readPath(path: string): NavigationState {
   return withoutMemberScreens(parsePath(path, { screens: PATHS }));
 }
 
-const TITLES: Partial<Record<string, string>> = {
+// The screens' titles for the browser's page title; the tabs' own screens take their tab's label.
+const TITLES: Partial<Record<string, PlainTextOf<'app'>>> = {
+  Login: 'Login',
+  Register: 'Register',
+  Home: 'Home',
+  Attendance: 'Attendance',
+  Punch: 'Punch',
+  Request: 'Request',
+  Approval: 'Approval',
+  Payroll: 'Payroll',
   PunchHome: 'Punch',
   MassPunch: 'Mass Punch',
   RequestHome: 'Request Center',
@@ -89,10 +99,15 @@ const TITLES: Partial<Record<string, string>> = {
   ApprovalMemberAttendance: 'Employee Attendance',
 };
 
-/** The browser's page title for a screen. */
-export function documentTitle(routeName: string | undefined): string {
-  const screen = routeName ? (TITLES[routeName] ?? routeName) : undefined;
-  return screen ? `${screen} · Kestrova` : 'Kestrova';
+/** The browser's page title for a screen, its words in the language on show. */
+export function documentTitle(
+  routeName: string | undefined,
+  say: (text: PlainTextOf<'app'>) => string,
+): string {
+  const title = routeName ? TITLES[routeName] : undefined;
+  const screen = title ? say(title) : routeName;
+  const product = say('Kestrova');
+  return screen ? `${screen} · ${product}` : product;
 }
 
 /**

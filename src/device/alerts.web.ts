@@ -1,4 +1,5 @@
 import type { AlertButton, ShowAlert } from './alertTypes';
+import { t } from '../lib/messages/t';
 
 export type { AlertButton } from './alertTypes';
 
@@ -15,7 +16,10 @@ function emit() {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: t('common', 'OK') }] },
+  ];
   emit();
 };
 

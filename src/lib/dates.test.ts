@@ -1,6 +1,7 @@
 import {
   addDays,
   daysBetween,
+  deviceFormatter,
   formatDay,
   isValidDateInput,
   isValidDateText,
@@ -59,6 +60,31 @@ describe(`calendar days in ${process.env.TZ ?? 'the local zone'}`, () => {
       'Mar 5',
       'March 5',
     ]);
+  });
+
+  test('in Hindi a day takes Hindi month and weekday names with Latin digits; the wire text never changes', () => {
+    const long = { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' } as const;
+    expect(formatDay('2024-03-05', long, 'hi')).toBe('मंगलवार, 5 मार्च 2024');
+    expect(formatDay('2024-12-31', { weekday: 'long' }, 'hi')).toBe('मंगलवार');
+    expect(formatDay('2024-03-05', { month: 'long', day: 'numeric' }, 'hi')).toBe('5 मार्च');
+    // The same options object answers in each language with that language's formatter.
+    expect([long, long].map((options, i) => formatDay('2024-03-05', options, i ? 'en' : 'hi'))).toEqual([
+      'मंगलवार, 5 मार्च 2024',
+      'Tuesday, March 5, 2024',
+    ]);
+    expect(formatDay('not a day', long, 'hi')).toBe('not a day');
+  });
+
+  test("a moment in the device's format: Latin digits in Hindi, the device's own form in English", () => {
+    const clock = deviceFormatter({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    const moment = new Date(2024, 2, 5, 14, 7);
+    expect(clock(moment, 'hi')).toBe('14:07');
+    expect(clock(moment)).toBe(
+      new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+        moment,
+      ),
+    );
+    expect(deviceFormatter({ month: 'long' })(moment, 'hi')).toBe('मार्च');
   });
 
   test('the local day of a moment is the one on the device clock', () => {

@@ -1,5 +1,8 @@
+import { intlLocale, type Language } from './messages/language';
+
 // Calendar days travel as "YYYY-MM-DD" texts in the device's local calendar. Arithmetic and display
 // run on UTC midnights so a day never shifts into its neighbour, whatever the device's time zone.
+// Wire texts never change with the language; only what is shown does.
 
 export type DateText = string;
 
@@ -61,35 +64,55 @@ export function daysBetween(from: DateText, to: DateText): number {
 }
 
 // Making a formatter costs about a tenth of a millisecond, formatting with one a microsecond or two, and
-// a list of cards formats hundreds of dates: each set of options gets one formatter, made on first use.
-// Options passed as one constant object are found by that object; written out at each call, by their text.
+// a list of cards formats hundreds of dates: each language and set of options gets one formatter, made
+// on first use. Options passed as one constant object are found by that object; written out at each
+// call, by their text.
 const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-const dayFormattersByOptions = new WeakMap<Intl.DateTimeFormatOptions, Intl.DateTimeFormat>();
+const dayFormattersByOptions: Record<Language, WeakMap<Intl.DateTimeFormatOptions, Intl.DateTimeFormat>> = {
+  en: new WeakMap(),
+  hi: new WeakMap(),
+};
 
-function dayFormatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  let formatter = dayFormattersByOptions.get(options);
+function dayFormatter(options: Intl.DateTimeFormatOptions, language: Language): Intl.DateTimeFormat {
+  const byOptions = dayFormattersByOptions[language];
+  let formatter = byOptions.get(options);
   if (formatter) return formatter;
-  const key = JSON.stringify(options);
-  formatter = dayFormatters.get(key) ?? new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
+  const key = `${language} ${JSON.stringify(options)}`;
+  formatter =
+    dayFormatters.get(key) ??
+    new Intl.DateTimeFormat(intlLocale(language, 'en-US'), { ...options, timeZone: 'UTC' });
   dayFormatters.set(key, formatter);
-  dayFormattersByOptions.set(options, formatter);
+  byOptions.set(options, formatter);
   return formatter;
 }
 
-/** A calendar day in US English, e.g. { month: 'short', day: 'numeric' } gives "Mar 5". */
-export function formatDay(dateText: DateText, options: Intl.DateTimeFormatOptions): string {
+/**
+ * A calendar day in US English, e.g. { month: 'short', day: 'numeric' } gives "Mar 5"; in Hindi with
+ * Hindi month and weekday names and Latin digits, "5 मार्च".
+ */
+export function formatDay(
+  dateText: DateText,
+  options: Intl.DateTimeFormatOptions,
+  language: Language = 'en',
+): string {
   const value = dayValue(dateText);
   if (value === undefined) return dateText;
-  return dayFormatter(options).format(new Date(value));
+  return dayFormatter(options, language).format(new Date(value));
 }
 
 /**
- * A moment in the device's own language and time zone, e.g. "3/5/2026" with no options: one formatter,
- * made on first use and kept.
+ * A moment in the device's own time zone, e.g. "3/5/2026" with no options: in English in the device's
+ * own language, as the system writes it; in Hindi with Latin digits. One formatter per language, made
+ * on first use and kept.
  */
-export function deviceFormatter(options?: Intl.DateTimeFormatOptions): (moment: Date) => string {
-  let formatter: Intl.DateTimeFormat | undefined;
-  return (moment) => (formatter ??= new Intl.DateTimeFormat(undefined, options)).format(moment);
+export function deviceFormatter(
+  options?: Intl.DateTimeFormatOptions,
+): (moment: Date, language?: Language) => string {
+  const formatters: Partial<Record<Language, Intl.DateTimeFormat>> = {};
+  return (moment, language = 'en') =>
+    (formatters[language] ??= new Intl.DateTimeFormat(intlLocale(language, undefined), options)).format(
+      moment,
+    );
 }
 
 /** Day of the week of a calendar day, 0 for Sunday. */

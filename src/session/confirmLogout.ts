@@ -1,10 +1,11 @@
 import { showAlert } from '../device/alerts';
+import { t } from '../lib/messages/t';
 
 export function confirmLogout(logout: () => Promise<void> | void): void {
-  showAlert('Logout', 'Are you sure you want to logout?', [
-    { text: 'Cancel', style: 'cancel' },
+  showAlert(t('app', 'Logout'), t('app', 'Are you sure you want to logout?'), [
+    { text: t('app', 'Cancel'), style: 'cancel' },
     {
-      text: 'Logout',
+      text: t('app', 'Logout'),
       style: 'destructive',
       onPress: async () => {
         await logout();

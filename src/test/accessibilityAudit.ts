@@ -1,5 +1,8 @@
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
+import { sameInBothLanguages } from './glossary';
+import type { Language } from '../lib/messages/language';
+
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 // Icon fonts draw their glyphs as private-use characters: read out, they are noise.
@@ -35,18 +38,51 @@ function selectedState(props: Props): unknown {
 const named = (name: string, patterns: readonly (string | RegExp)[]) =>
   patterns.some((pattern) => (typeof pattern === 'string' ? pattern === name : pattern.test(name)));
 
+const LATIN_LETTER = /[A-Za-z]/;
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+/**
+ * Words in Latin letters and none in Devanagari, on a screen shown in Hindi: an English text left
+ * behind. The glossary's words that are the same in both languages, and what the screen shows as it
+ * came (`asIs`: names, codes, the back end's texts), are Hindi enough.
+ */
+function untranslated(words: string, asIs: readonly (string | RegExp)[]): boolean {
+  const trimmed = words.trim();
+  if (!LATIN_LETTER.test(trimmed) || DEVANAGARI.test(trimmed)) return false;
+  return !sameInBothLanguages().includes(trimmed) && !named(trimmed, asIs);
+}
+
+/** Every text, name and placeholder of the screen that is still in English. */
+function englishLeftBehind(elements: ReactTestInstance[], asIs: readonly (string | RegExp)[]): string[] {
+  const problems: string[] = [];
+  for (const element of elements) {
+    const { props } = element;
+    const words = String(element.type) === 'Text' ? [textOf(element)] : [];
+    const labels = [props.accessibilityLabel, props['aria-label'], props.placeholder].filter(
+      (label): label is string => typeof label === 'string',
+    );
+    for (const text of [...words, ...labels]) {
+      if (untranslated(text, asIs)) problems.push(`in English: ${JSON.stringify(text)}`);
+    }
+  }
+  return problems;
+}
+
 /**
  * What is wrong with the screen on show for someone using a screen reader: a control without a role
  * or a name, a name or a text that holds an icon glyph, a choice that does not say whether it is the
  * chosen one (`selectable` names the choices), and anything but one level-1 heading, the `title`
- * (none, for a screen whose stack header carries its title outside the screen).
+ * (none, for a screen whose stack header carries its title outside the screen). In Hindi also every
+ * name and text still in English, but for what the screen shows as it came (`asIs`).
  */
 export function accessibilityProblems(options: {
   title: string | null;
   selectable?: readonly (string | RegExp)[];
+  language?: Language;
+  asIs?: readonly (string | RegExp)[];
 }): string[] {
-  const problems: string[] = [];
   const elements = hostElements(screen.UNSAFE_root);
+  const problems = options.language === 'hi' ? englishLeftBehind(elements, options.asIs ?? []) : [];
   const choices = new Set<string>();
   for (const element of elements) {
     const { props } = element;

@@ -6,25 +6,33 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { memorySecureStore } from './memorySecureStore';
 import { AppTree } from '../app/App';
+import { LanguageProvider } from '../app/LanguageProvider';
 import { AuthContext, TOKEN_KEY, type AuthContextValue } from '../session/AuthContext';
 import { ServicesProvider, type Services } from '../session/services';
 import type { FetchLike } from '../api/fetchLike';
 
 export const TEST_TOKEN = 'test-session-token';
 
-/** The whole app on a scripted network, with `storedToken` in secure storage as if from an earlier run. */
+/**
+ * The whole app on a scripted network, with `storedToken` in secure storage as if from an earlier run,
+ * in the language of the fake phone (English unless the test set another, see eachLanguage).
+ */
 export function renderApp(options: { fetch: FetchLike; storedToken?: string; now?: () => Date }) {
   memorySecureStore.__entries.clear();
   if (options.storedToken !== undefined) memorySecureStore.__entries.set(TOKEN_KEY, options.storedToken);
   const services: Partial<Services> = { fetch: options.fetch, ...(options.now ? { now: options.now } : {}) };
-  return render(<AppTree services={services} />);
+  return render(
+    <LanguageProvider>
+      <AppTree services={services} />
+    </LanguageProvider>,
+  );
 }
 
 const Stack = createNativeStackNavigator();
 
 /**
- * One screen on its own stack, signed in with a fake session whose `login` and `logout` are mocks.
- * `params` become the screen's route parameters.
+ * One screen on its own stack, signed in with a fake session whose `login` and `logout` are mocks, in
+ * the language of the fake phone. `params` become the screen's route parameters.
  */
 export function renderScreen(
   Screen: ComponentType,
@@ -41,17 +49,19 @@ export function renderScreen(
   };
   const services: Partial<Services> = { fetch: options.fetch, ...(options.now ? { now: options.now } : {}) };
   const utils = render(
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <AuthContext.Provider value={auth}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Screen" component={Screen} initialParams={options.params} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AuthContext.Provider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
+    <LanguageProvider>
+      <SafeAreaProvider>
+        <ServicesProvider services={services}>
+          <AuthContext.Provider value={auth}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Screen" component={Screen} initialParams={options.params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AuthContext.Provider>
+        </ServicesProvider>
+      </SafeAreaProvider>
+    </LanguageProvider>,
   );
   return { ...utils, auth };
 }

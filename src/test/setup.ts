@@ -26,3 +26,4 @@ jest.mock('../device/cameraPreview', () => require('./fakeCameraPreview').fakeCa
 jest.mock('../device/location', () => require('./fakeDevices').fakeLocationModule);
 jest.mock('../device/linking', () => require('./fakeDevices').fakeLinkingModule);
 jest.mock('../device/dateTimePicker', () => require('./fakeDevices').fakeDateTimePickerModule);
+jest.mock('../device/locale', () => require('./fakeLocale').fakeLocaleModule);

@@ -1,4 +1,4 @@
-import type { AnswerTextOf } from './endpoint';
+import type { AnswerTextOf, Say } from './endpoint';
 import { errorText, type ErrorField } from '../errorText';
 import type { RawAnswer } from '../request';
 
@@ -8,17 +8,19 @@ const ERROR_THEN_MESSAGE: readonly ErrorField[] = ['error', 'message'];
 
 /** The body's first non-empty of `fields` (its `error`, by default), else the call's own text. */
 export function bodyErrorOr<Args = unknown>(
-  fallback: string | ((answer: RawAnswer, args: Args) => string),
+  fallback: string | ((answer: RawAnswer, args: Args, say: Say) => string),
   fields?: readonly ErrorField[],
 ): AnswerTextOf<Args> {
-  return (body, answer, args) =>
-    errorText(body, typeof fallback === 'string' ? fallback : fallback(answer, args), fields);
+  // What the back end wrote is shown as it came; only the call's own text follows the language.
+  return (body, answer, args, say) =>
+    errorText(body, typeof fallback === 'string' ? say(fallback) : fallback(answer, args, say), fields);
 }
 
 /** `error`, else `message`, else "HTTP {status}: {body}" with the whole body, `emptyBody` for none. */
 export function statusWithBody(emptyBody: string): AnswerTextOf<unknown> {
   return bodyErrorOr(
-    (answer) => `HTTP ${answer.status}: ${answer.text.trim() === '' ? emptyBody : answer.text}`,
+    (answer, _args, say) =>
+      `HTTP ${answer.status}: ${answer.text.trim() === '' ? say(emptyBody) : answer.text}`,
     ERROR_THEN_MESSAGE,
   );
 }
@@ -26,7 +28,7 @@ export function statusWithBody(emptyBody: string): AnswerTextOf<unknown> {
 /** `error`, else `message`, else `invalid` followed by the whole body, `empty` for none. */
 export function invalidOrEmpty(invalid: string, empty: string): AnswerTextOf<unknown> {
   return bodyErrorOr(
-    (answer) => (answer.text.trim() === '' ? empty : invalid + answer.text),
+    (answer, _args, say) => (answer.text.trim() === '' ? say(empty) : say(invalid) + answer.text),
     ERROR_THEN_MESSAGE,
   );
 }

@@ -1,3 +1,4 @@
+import type { AreaName } from '../../lib/messages/catalogue';
 import type { Reading } from './readings';
 import type { SuccessRule } from './successRules';
 import type { RawAnswer } from '../request';
@@ -11,15 +12,18 @@ export type Authorisation = 'bearer' | 'payrollForms' | 'none';
 /** Where a failed call stopped; each kind has its own text, title and log line. */
 export type FailureKind = 'transport' | 'unreadable' | 'status' | 'unsuccessful' | 'refused';
 
+/** The call's own fixed texts as the app shows them now: the English text in the language on show. */
+export type Say = (english: string) => string;
+
 /** A text made from the body, the answer and what the call was asked. */
-export type AnswerTextOf<Args = unknown> = (body: unknown, answer: RawAnswer, args: Args) => string;
+export type AnswerTextOf<Args = unknown> = (body: unknown, answer: RawAnswer, args: Args, say: Say) => string;
 
 /** A text for a failure that came with an answer: fixed, or made from it. */
 export type AnswerText<Args = unknown> = string | AnswerTextOf<Args>;
 
 /** A text for a failure that has only a cause (the HTTP client's or the decoder's message). */
 export type CauseText<Args = unknown> =
-  string | ((cause: string, answer: RawAnswer | undefined, args: Args) => string);
+  string | ((cause: string, answer: RawAnswer | undefined, args: Args, say: Say) => string);
 
 export type FailureTexts<Args> = {
   /** Shown, without sending anything, when the session has no token. */
@@ -68,6 +72,8 @@ export const refuse = (text: string, cause?: string) => new Refusal(text, cause)
 export type Endpoint<Args, T> = {
   /** The face-match service, or (by default) the HR back end. */
   service?: 'hr' | 'faceMatch';
+  /** The message area its fixed texts come from; the calls' own (`api`) by default. */
+  messages?: AreaName;
   method: 'GET' | 'POST';
   /** Relative to the service's base address; it may carry a query already. */
   path: string | ((args: Args) => string);

@@ -14,6 +14,7 @@ import type { FetchLike } from '../fetchLike';
 import { failure, success, type Failure, type Outcome } from '../outcome';
 import { buildHeaders, sendRequest, type RawAnswer } from '../request';
 import { requestSecrets } from '../requestSecrets';
+import { currentLanguage, lookUp } from '../../lib/messages/currentLanguage';
 
 /** The diagnostic log as the client uses it; injected, so this layer knows no device. */
 export type DiagnosticLog = {
@@ -92,17 +93,20 @@ export async function runEndpoint<A, T>(
   const { texts } = call;
   const token = deps.getToken() || null;
 
+  // The call's own texts follow the language on show when the failure is made; whatever came from
+  // the answer or the HTTP client is shown as it came.
+  const say = (english: string) => lookUp(call.messages ?? 'api', english, currentLanguage());
   const answerText = (text: AnswerText<A>, body: unknown, answer: RawAnswer) =>
-    typeof text === 'function' ? text(body, answer, args) : text;
+    typeof text === 'function' ? text(body, answer, args, say) : say(text);
   const causeText = (text: CauseText<A> | undefined, cause: string, answer?: RawAnswer) =>
-    text === undefined ? cause : typeof text === 'function' ? text(cause, answer, args) : text;
+    text === undefined ? cause : typeof text === 'function' ? text(cause, answer, args, say) : say(text);
 
   function failed(kind: FailureKind, text: string, cause: string, answer?: RawAnswer): Failure {
     for (const rule of call.log ?? []) {
       if (rule.kinds.includes(kind))
         deps.log[rule.level ?? 'warn'](rule.label, rule.shows === 'text' ? text : cause);
     }
-    const title = texts.titles?.[kind];
+    const title = texts.titles?.[kind] && say(texts.titles[kind]);
     return failure(text, { ...(answer ? { status: answer.status } : {}), ...(title ? { title } : {}) });
   }
   const statusFailure = (body: unknown, answer: RawAnswer) => {
@@ -110,7 +114,7 @@ export async function runEndpoint<A, T>(
     return failed('status', text, `HTTP ${answer.status}`, answer);
   };
 
-  if (texts.noToken !== undefined && !token) return failure(texts.noToken);
+  if (texts.noToken !== undefined && !token) return failure(say(texts.noToken));
   const init = buildInit(call, args, token);
   // Only a multipart body waits before sending (a photo may have to be read first); everything else
   // goes out at once.
@@ -136,7 +140,7 @@ export async function runEndpoint<A, T>(
   if (call.status === 'checked' && !answer.ok) {
     if (call.endsSessionOn401 !== undefined && answer.status === 401) {
       await deps.onSessionEnded();
-      return failure(call.endsSessionOn401, { status: answer.status, sessionEnded: true });
+      return failure(say(call.endsSessionOn401), { status: answer.status, sessionEnded: true });
     }
     return statusFailure(body, answer);
   }
@@ -150,6 +154,6 @@ export async function runEndpoint<A, T>(
     return failed('unsuccessful', text, text, answer);
   }
   const value = call.read(body, args, answer);
-  if (value instanceof Refusal) return failed('refused', value.text, value.cause ?? value.text, answer);
+  if (value instanceof Refusal) return failed('refused', say(value.text), value.cause ?? value.text, answer);
   return success(value);
 }

@@ -9,14 +9,20 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
+import { useMessages } from '../../lib/messages/useMessages';
 
 export function LoginScreen() {
   const screen = useLoginScreen();
+  const { t } = useMessages('account');
   return (
-    <AccountPage icon={<PersonTieIcon color={colors.primary} />} title="Kestrova" subtitle="Employee Portal">
-      <Card title="Welcome Back" subtitle="Sign in to continue" style={styles.card}>
+    <AccountPage
+      icon={<PersonTieIcon color={colors.primary} />}
+      title={t('Kestrova')}
+      subtitle={t('Employee Portal')}
+    >
+      <Card title={t('Welcome Back')} subtitle={t('Sign in to continue')} style={styles.card}>
         <TextField
-          label="User Name"
+          label={t('User Name')}
           icon="mail-outline"
           value={screen.username}
           onChangeText={screen.setUsername}
@@ -24,7 +30,7 @@ export function LoginScreen() {
           editable={!screen.busy}
         />
         <TextField
-          label="Password"
+          label={t('Password')}
           icon="lock-closed-outline"
           value={screen.password}
           onChangeText={screen.setPassword}
@@ -35,7 +41,7 @@ export function LoginScreen() {
           right={
             <IconButton
               icon={screen.passwordShown ? 'eye-off-outline' : 'eye-outline'}
-              label={screen.passwordShown ? 'Hide password' : 'Show password'}
+              label={screen.passwordShown ? t('Hide password') : t('Show password')}
               color={colors.textMuted}
               size={20}
               onPress={screen.togglePasswordShown}
@@ -43,12 +49,12 @@ export function LoginScreen() {
           }
         />
         <PrimaryButton
-          label="Login"
-          busyLabel="Logging in..."
+          label={t('Login')}
+          busyLabel={t('Logging in...')}
           busy={screen.busy}
           onPress={screen.handleLogin}
         />
-        <TextButton label="Forgot Password?" onPress={screen.forgotPassword} disabled={screen.busy} />
+        <TextButton label={t('Forgot Password?')} onPress={screen.forgotPassword} disabled={screen.busy} />
       </Card>
     </AccountPage>
   );

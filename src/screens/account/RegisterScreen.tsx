@@ -7,20 +7,22 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { colors } from '../../ui/theme';
+import { useMessages } from '../../lib/messages/useMessages';
 
 export function RegisterScreen() {
   const screen = useRegisterScreen();
+  const { t } = useMessages('account');
   const editable = !screen.busy;
   return (
     <AccountPage
       icon={<Icon name="person-add" size={72} color={colors.primary} />}
-      title="Register"
+      title={t('Register')}
       subtitle={screen.subtitle}
     >
       {screen.phase === 'email' ? (
-        <Card title="Employee Email" subtitle="Use your official work email">
+        <Card title={t('Employee Email')} subtitle={t('Use your official work email')}>
           <TextField
-            label="Employee Email"
+            label={t('Employee Email')}
             icon="mail-outline"
             value={screen.email}
             onChangeText={screen.setEmail}
@@ -30,16 +32,16 @@ export function RegisterScreen() {
             editable={editable}
           />
           <PrimaryButton
-            label="Continue"
-            busyLabel="Checking..."
+            label={t('Continue')}
+            busyLabel={t('Checking...')}
             busy={screen.busy}
             onPress={screen.handleEmailCheck}
           />
         </Card>
       ) : (
-        <Card title="Create Account" subtitle={screen.cardSubtitle}>
+        <Card title={t('Create Account')} subtitle={screen.cardSubtitle}>
           <TextField
-            label="Username"
+            label={t('Username')}
             icon="person-outline"
             value={screen.username}
             onChangeText={screen.setUsername}
@@ -48,7 +50,7 @@ export function RegisterScreen() {
             editable={editable}
           />
           <TextField
-            label="Password"
+            label={t('Password')}
             icon="lock-closed-outline"
             value={screen.password}
             onChangeText={screen.setPassword}
@@ -57,7 +59,7 @@ export function RegisterScreen() {
             editable={editable}
           />
           <TextField
-            label="Confirm Password"
+            label={t('Confirm Password')}
             icon={<LockCheckIcon />}
             value={screen.confirmPassword}
             onChangeText={screen.setConfirmPassword}
@@ -66,12 +68,12 @@ export function RegisterScreen() {
             editable={editable}
           />
           <PrimaryButton
-            label="Create Account"
-            busyLabel="Creating..."
+            label={t('Create Account')}
+            busyLabel={t('Creating...')}
             busy={screen.busy}
             onPress={screen.handleCreateAccount}
           />
-          <TextButton label="Back to email" onPress={screen.backToEmail} disabled={screen.busy} />
+          <TextButton label={t('Back to email')} onPress={screen.backToEmail} disabled={screen.busy} />
         </Card>
       )}
     </AccountPage>

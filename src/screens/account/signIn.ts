@@ -17,6 +17,7 @@ type Credentials = { username: string; password: string };
 export const LOGIN = endpoint<Credentials, string>({
   method: 'POST',
   path: 'login.php',
+  messages: 'account',
   json: ({ username, password }) => ({ username, password }),
   auth: 'none',
   headers: { json: true },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { signIn } from './signIn';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useAuth } from '../../session/AuthContext';
 import { useAction } from '../../session/useAction';
 import { useHr } from '../../session/useHr';
@@ -9,6 +10,7 @@ import { showAlert } from '../../device/alerts';
 export function useLoginScreen() {
   const { login } = useAuth();
   const hr = useHr();
+  const { t } = useMessages('account');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -18,13 +20,13 @@ export function useLoginScreen() {
     const outcome = await signIn(hr, username, password);
     return async () => {
       if (outcome.ok) await login(outcome.value);
-      else showAlert(outcome.title ?? 'Login Failed', outcome.message);
+      else showAlert(outcome.title ?? t('Login Failed'), outcome.message);
     };
   });
 
   function handleLogin() {
     if (!username || !password) {
-      showAlert('Error', 'Please fill in all fields');
+      showAlert(t('Error'), t('Please fill in all fields'));
       return;
     }
     void signInAction.run();
@@ -39,6 +41,6 @@ export function useLoginScreen() {
     passwordShown,
     togglePasswordShown: () => setPasswordShown((shown) => !shown),
     handleLogin,
-    forgotPassword: () => showAlert('Info', 'Please contact HR for password reset'),
+    forgotPassword: () => showAlert(t('Info'), t('Please contact HR for password reset')),
   };
 }

@@ -6,6 +6,7 @@ import {
   verifyEmployeeEmail,
   type VerifiedEmployee,
 } from './registration';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useAction } from '../../session/useAction';
 import { useHr } from '../../session/useHr';
 import { showAlert } from '../../device/alerts';
@@ -14,6 +15,7 @@ type RegisterPhase = 'email' | 'credentials';
 
 export function useRegisterScreen() {
   const hr = useHr();
+  const { t } = useMessages('account');
   const [phase, setPhase] = useState<RegisterPhase>('email');
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
@@ -35,7 +37,7 @@ export function useRegisterScreen() {
         setEmployee(outcome.value);
         setPhase('credentials');
       } else {
-        showAlert(outcome.title ?? 'Error', outcome.message);
+        showAlert(outcome.title ?? t('Error'), outcome.message);
       }
     };
   });
@@ -44,12 +46,12 @@ export function useRegisterScreen() {
     const outcome = await createCredentials(hr, credentials);
     return () => {
       if (outcome.ok) {
-        showAlert('Credentials Created', 'Account created successfully');
+        showAlert(t('Credentials Created'), t('Account created successfully'));
         setPhase('email');
         setEmail('');
         clearCredentials();
       } else {
-        showAlert(outcome.title ?? 'Registration Failed', outcome.message);
+        showAlert(outcome.title ?? t('Registration Failed'), outcome.message);
       }
     };
   });
@@ -57,7 +59,7 @@ export function useRegisterScreen() {
   function handleEmailCheck() {
     const trimmedEmail = email.trim();
     if (!trimmedEmail) {
-      showAlert('Error', 'Please enter your employee email');
+      showAlert(t('Error'), t('Please enter your employee email'));
       return;
     }
     void emailCheck.run(trimmedEmail);
@@ -66,15 +68,15 @@ export function useRegisterScreen() {
   function handleCreateAccount() {
     const trimmedUsername = username.trim();
     if (!trimmedUsername || !password || !confirmPassword) {
-      showAlert('Error', 'Please fill in all fields');
+      showAlert(t('Error'), t('Please fill in all fields'));
       return;
     }
     if (password !== confirmPassword) {
-      showAlert('Error', 'Passwords do not match');
+      showAlert(t('Error'), t('Passwords do not match'));
       return;
     }
     if (!employee) {
-      showAlert('Error', 'Employee verification required');
+      showAlert(t('Error'), t('Employee verification required'));
       return;
     }
     void registration.run({ email: email.trim(), username: trimmedUsername, password, employee });
@@ -87,8 +89,8 @@ export function useRegisterScreen() {
 
   return {
     phase,
-    subtitle: phase === 'email' ? 'Verify your employee email' : 'Create username and password',
-    cardSubtitle: credentialsSubtitle(employee),
+    subtitle: phase === 'email' ? t('Verify your employee email') : t('Create username and password'),
+    cardSubtitle: credentialsSubtitle(employee, t),
     email,
     setEmail,
     username,
