@@ -3,6 +3,7 @@ import type { HrClient } from './hr/createHrClient';
 import { endpoint, type AnswerTextOf, type Endpoint } from './hr/endpoint';
 import { jsonOrText } from './hr/readings';
 import type { Outcome } from './outcome';
+import type { TextOf } from '../lib/messages/catalogue';
 
 /**
  * The JSON client of the account calls: a JSON object posted without authorisation. A 2xx answer
@@ -12,11 +13,12 @@ import type { Outcome } from './outcome';
  */
 function accountCall<Args extends object>(
   path: string,
-  fallback: string,
+  fallback: TextOf<'api'>,
   logLabel: string,
   success?: Pick<Endpoint<Args, unknown>, 'succeeds'> & { unsuccessful: AnswerTextOf },
 ) {
-  return endpoint<Args, unknown>({
+  return endpoint<Args, unknown, 'api'>({
+    messages: 'api',
     method: 'POST',
     path,
     json: (payload) => payload,

@@ -1,4 +1,4 @@
-import type { AreaName } from '../../lib/messages/catalogue';
+import type { AreaName, TextOf } from '../../lib/messages/catalogue';
 import type { Reading } from './readings';
 import type { SuccessRule } from './successRules';
 import type { RawAnswer } from '../request';
@@ -19,28 +19,36 @@ export type Say = (english: string) => string;
 export type AnswerTextOf<Args = unknown> = (body: unknown, answer: RawAnswer, args: Args, say: Say) => string;
 
 /** A text for a failure that came with an answer: fixed, or made from it. */
-export type AnswerText<Args = unknown> = string | AnswerTextOf<Args>;
+export type AnswerText<Args = unknown, Text extends string = string> = Text | AnswerTextOf<Args>;
 
 /** A text for a failure that has only a cause (the HTTP client's or the decoder's message). */
-export type CauseText<Args = unknown> =
-  string | ((cause: string, answer: RawAnswer | undefined, args: Args, say: Say) => string);
+export type CauseText<Args = unknown, Text extends string = string> =
+  Text | ((cause: string, answer: RawAnswer | undefined, args: Args, say: Say) => string);
 
-export type FailureTexts<Args> = {
+/**
+ * What each kind of failure says. `Text` is the fixed texts a call may name: an area's own (and the
+ * common ones) for a call that names its message area, so a text missing from the catalogue does not
+ * compile.
+ */
+export type FailureTexts<Args, Text extends string = string> = {
   /** Shown, without sending anything, when the session has no token. */
-  noToken?: string;
+  noToken?: Text;
   /** No answer; the client's own message by default. */
-  transport?: CauseText<Args>;
+  transport?: CauseText<Args, Text>;
   /** A body the reading refuses; the reading's message by default. */
-  unreadable?: CauseText<Args>;
+  unreadable?: CauseText<Args, Text>;
   /** A status outside 2xx; "HTTP {status}" by default. */
-  status?: AnswerText<Args>;
+  status?: AnswerText<Args, Text>;
   /** An answer whose `success` fails the call's rule; the status text by default. */
-  unsuccessful?: AnswerText<Args>;
+  unsuccessful?: AnswerText<Args, Text>;
   /** A 2xx answer whose reading gave no body at all, for the readings that may give none. */
-  noBody?: AnswerText<Args>;
+  noBody?: AnswerText<Args, Text>;
   /** Alert titles carried by the failure, for calls whose title depends on what went wrong. */
-  titles?: Partial<Record<FailureKind, string>>;
+  titles?: Partial<Record<FailureKind, Text>>;
 };
+
+/** The fixed texts a call of `Area` may name; any text for a call that names no area. */
+export type AreaText<Area extends AreaName> = [Area] extends [never] ? string : TextOf<Area>;
 
 /**
  * A diagnostic line for some kinds of failure: the label, then the cause (the client's or the
@@ -69,7 +77,7 @@ export const refuse = (text: string, cause?: string) => new Refusal(text, cause)
  * One call of the HR back end or the face-match service, as data: what is sent, how the answer is
  * read and judged, what it yields and what each failure says. `runEndpoint` runs every one of them.
  */
-export type Endpoint<Args, T> = {
+export type Endpoint<Args, T, Text extends string = string> = {
   /** The face-match service, or (by default) the HR back end. */
   service?: 'hr' | 'faceMatch';
   /** The message area its fixed texts come from; the calls' own (`api`) by default. */
@@ -95,13 +103,19 @@ export type Endpoint<Args, T> = {
   whenUnsuccessful?: () => T;
   /** The value of an answer that passed; a pure reader of the body. */
   read: (body: unknown, args: Args, answer: RawAnswer) => T | Refusal;
-  texts: FailureTexts<Args>;
+  texts: FailureTexts<Args, Text>;
   log?: readonly LogRule[];
   /** Set on the one call whose 401 ends the session: the text it then fails with. */
-  endsSessionOn401?: string;
+  endsSessionOn401?: Text;
 };
 
-/** Declares an endpoint; only here so that its types are inferred from the declaration. */
-export function endpoint<Args = void, T = unknown>(declaration: Endpoint<Args, T>): Endpoint<Args, T> {
+/**
+ * Declares an endpoint; only here so that its types are inferred from the declaration. A call that
+ * names its message area (`messages`, with the area as the third type argument where the first two
+ * are written out) may name only that area's texts.
+ */
+export function endpoint<Args = void, T = unknown, Area extends AreaName = never>(
+  declaration: Endpoint<Args, T, AreaText<Area>> & { messages?: Area },
+): Endpoint<Args, T> {
   return declaration;
 }

@@ -14,7 +14,7 @@ type Credentials = { username: string; password: string };
  * The sign-in: credentials sent exactly as typed, without authorisation. No answer and an answer
  * that is not JSON are both a network error to the user; a refusal shows the answer's `error`.
  */
-export const LOGIN = endpoint<Credentials, string>({
+export const LOGIN = endpoint<Credentials, string, 'account'>({
   method: 'POST',
   path: 'login.php',
   messages: 'account',
