@@ -50,14 +50,26 @@ describe('useLoad', () => {
     expect(net.run).toHaveBeenCalledTimes(1);
   });
 
-  test('the newest load wins: an older answer that comes last is dropped', async () => {
+  test('loads of the same question each apply as they arrive; the first to arrive clears the flags', async () => {
     const net = answers();
     render(net.run);
-    await act(async () => void probe.reload());
+    await act(async () => void probe.refresh());
     expect(net.count()).toBe(2);
+    expect(shown()).toMatchObject({ loading: true, refreshing: true });
     await net.answer(1, success('newer'));
+    expect(shown()).toMatchObject({ value: 'newer', loading: false, refreshing: false });
     await net.answer(0, success('older'));
-    expect(shown()).toMatchObject({ value: 'newer', loading: false });
+    expect(shown()).toMatchObject({ value: 'older', loading: false, refreshing: false });
+  });
+
+  test('an answer to a question no longer asked is dropped', async () => {
+    const net = answers();
+    render(net.run);
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    expect(net.count()).toBe(2);
+    await net.answer(1, success('current'));
+    await net.answer(0, success('stale'));
+    expect(shown()).toMatchObject({ value: 'current', loading: false });
   });
 
   test('a change of what it asks about loads again at once', async () => {

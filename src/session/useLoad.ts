@@ -35,10 +35,11 @@ function useDepsVersion(deps: readonly unknown[]): number {
 
 /**
  * A screen's load: its loading and refreshing flags, its last answer, and a way to load again.
- * Loads are not queued: each new one overtakes the last, whose answer is then dropped, so the newest
- * answer wins; an answer that arrives after the screen has gone is dropped too. A failed load keeps
- * the last value and sets the error text. The flags are right in the very render that asks for a
- * load, so no frame shows a stale screen as settled.
+ * Loads are neither queued nor cancelled. Every answer to the question still asked (the same `deps`)
+ * is applied as it arrives, so the one that arrives last decides, and the first to arrive clears the
+ * flags; an answer to a question no longer asked, or one that arrives after the screen has gone, is
+ * dropped. A failed load keeps the last value and sets the error text. The flags are right in the
+ * very render that asks for a load, so no frame shows a stale screen as settled.
  */
 export function useLoad<T>(run: () => Promise<Outcome<T>>, options: LoadOptions<T> = {}) {
   const { when = 'mount', deps = [], enabled = true, clearsError = false } = options;
@@ -49,10 +50,17 @@ export function useLoad<T>(run: () => Promise<Outcome<T>>, options: LoadOptions<
   const key = `${version}:${asked.serial}`;
   const [applied, setApplied] = useState<Applied<T>>();
 
-  const latest = useRef({ run, onAnswer: options.onAnswer });
+  const latest = useRef({ run, onAnswer: options.onAnswer, version, key });
+  const mounted = useRef(true);
   useEffect(() => {
-    latest.current = { run, onAnswer: options.onAnswer };
+    latest.current = { run, onAnswer: options.onAnswer, version, key };
   });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // Callers of `reload` and `refresh` waiting for the load they asked for, by its serial.
   const waiting = useRef(new Map<number, (() => void)[]>());
 
@@ -64,19 +72,21 @@ export function useLoad<T>(run: () => Promise<Outcome<T>>, options: LoadOptions<
       waiting.current.delete(serial);
     };
     if (!started) return release();
-    let current = true;
     void latest.current
       .run()
       .then((outcome) => {
-        if (!current) return;
-        setApplied((last) => ({ key, outcome, value: outcome.ok ? outcome.value : last?.value }));
+        if (!mounted.current || latest.current.version !== version) return;
+        // Whatever was asked until now counts as answered: the first answer to arrive ends the wait.
+        const answered = latest.current.key;
+        setApplied((last) => ({
+          key: answered,
+          outcome,
+          value: outcome.ok ? outcome.value : last?.value,
+        }));
         latest.current.onAnswer?.(outcome);
       })
       .finally(release);
-    return () => {
-      current = false;
-    };
-  }, [key, started, asked.serial]);
+  }, [version, started, asked.serial]);
 
   const ask = useCallback((refreshing: boolean) => {
     const serial = ++lastSerial.current;
@@ -102,7 +112,7 @@ export function useLoad<T>(run: () => Promise<Outcome<T>>, options: LoadOptions<
     refreshing: asked.refreshing && loading,
     /** Some answer has been applied. */
     settled: applied !== undefined,
-    /** Loads again; resolves once that load has ended, applied or overtaken. */
+    /** Loads again; resolves once that load has ended, applied or dropped. */
     reload: useCallback(() => ask(false), [ask]),
     /** Loads again with the refreshing flag on. */
     refresh: useCallback(() => ask(true), [ask]),
