@@ -13,7 +13,7 @@ describe('face engine in a worker pool with a bounded queue', () => {
   let server: FaceMatchServer;
   let world: CoreWorld;
   before(async () => {
-    pool = await startFaceWorkerPool({ workers: 2, queue: 2 });
+    pool = await startFaceWorkerPool({ workers: 2, threads: 1, queue: 2, idleSeconds: 0 });
     server = await startFaceMatchServer({ port: 0, host: '127.0.0.1', threshold: 0.6, engine: pool });
     world = await startCoreWorld();
   });

@@ -57,7 +57,7 @@ test('another person lies beyond the threshold', async () => {
 test('a PNG with the same pixels gives the same descriptor', async () => {
   const distance = euclideanDistance(
     astronaut.descriptor,
-    (await describe(asPng(facePhoto('astronaut')))).descriptor,
+    (await describe(await asPng(facePhoto('astronaut')))).descriptor,
   );
   assert.ok(distance < 1e-4, `distance ${distance}`);
 });
@@ -67,7 +67,7 @@ test('a picture without a face gives no descriptor', async () => {
 });
 
 test('files that are not usable pictures are refused with a status', async (t) => {
-  const png = asPng(facePhoto('astronaut'));
+  const png = await asPng(facePhoto('astronaut'));
   const refused: [string, Buffer, number][] = [
     ['empty', Buffer.alloc(0), 400],
     ['text', Buffer.from('not a photo'), 415],
