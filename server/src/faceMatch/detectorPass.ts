@@ -28,7 +28,8 @@ type FoldedDetector = {
   extraLayers: FusedLayer[];
   /** Box predictors 1 to 5, for the backbone's output and every second extra layer; 0 reads conv 11. */
   boxPredictors: BoxPredictor[];
-  anchors: tf.Tensor2D;
+  /** The anchor boxes' heights, widths and centres, one entry per anchor. */
+  anchors: { sizes: tf.Tensor1D[]; centers: tf.Tensor1D[] };
 };
 
 // The epsilon face-api's depthwise batch norm adds to the variance.
@@ -125,8 +126,17 @@ function fold(params: SsdParams): FoldedDetector {
       boxes: linear(predictor.box_encoding_predictor),
       classes: linear(predictor.class_predictor),
     })),
-    anchors: tf.tidy(() => tf.reshape(asTf<tf.Tensor3D>(params.output_layer.extra_dim), [-1, 4])),
+    anchors: anchorsOf(asTf(params.output_layer.extra_dim)),
   };
+}
+
+/** face-api's anchor sizes and centres, worked out once instead of on every pass. */
+function anchorsOf(extraDim: tf.Tensor3D): FoldedDetector['anchors'] {
+  const anchors = tf.tidy(() => tf.unstack(tf.transpose(tf.reshape(extraDim, [-1, 4]), [1, 0]))) as tf.Tensor1D[];
+  const sizes = [tf.sub<tf.Tensor1D>(anchors[2], anchors[0]), tf.sub<tf.Tensor1D>(anchors[3], anchors[1])];
+  const centers = sizes.map((size, i) => tf.tidy(() => tf.add<tf.Tensor1D>(anchors[i], tf.div(size, 2))));
+  tf.dispose(anchors);
+  return { sizes, centers };
 }
 
 function run(layer: FusedLayer, x: tf.Tensor4D): tf.Tensor4D {
@@ -170,10 +180,9 @@ function decode(
       1,
     );
     const batch = boxPredictions.shape[0];
-    const anchors = tf.unstack(tf.transpose(tf.tile(detector.anchors, [batch, 1]), [1, 0]));
+    // One photo at a time: the anchors are not tiled for a batch.
+    const { sizes, centers } = detector.anchors;
     const encodings = tf.unstack(tf.transpose(tf.reshape(boxPredictions, [-1, 4]), [1, 0]));
-    const sizes = [tf.sub(anchors[2], anchors[0]), tf.sub(anchors[3], anchors[1])];
-    const centers = [tf.add(anchors[0], tf.div(sizes[0], 2)), tf.add(anchors[1], tf.div(sizes[1], 2))];
     const halfHeight = tf.div(tf.mul(tf.exp(tf.div(encodings[2], 5)), sizes[0]), 2);
     const centerY = tf.add(tf.mul(tf.div(encodings[0], 10), sizes[0]), centers[0]);
     const halfWidth = tf.div(tf.mul(tf.exp(tf.div(encodings[3], 5)), sizes[1]), 2);

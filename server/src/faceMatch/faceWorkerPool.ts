@@ -24,13 +24,16 @@ type Job = {
   reject(error: Error): void;
 };
 
-/** A worker place: its worker while one runs there, and the job that worker runs. */
+/** A worker place: its worker while one runs there, and the jobs sent to it. */
 type Slot = {
   worker: Worker | null;
   state: 'starting' | 'ready' | 'stopped';
-  job: Job | null;
+  jobs: Job[];
   idleTimer: NodeJS.Timeout | null;
 };
+
+// A worker holds the photo it describes and the next one, which it decodes meanwhile.
+const JOBS_PER_WORKER = 2;
 
 const WORKER_FILE = path.join(__dirname, `faceWorker${path.extname(__filename)}`);
 
@@ -88,7 +91,7 @@ export async function startFaceWorkerPool(settings: FaceSettings): Promise<FaceW
     slot.idleTimer = setTimeout(() => {
       slot.idleTimer = null;
       const worker = slot.worker;
-      if (slot.job || !worker) return;
+      if (slot.jobs.length > 0 || !worker) return;
       slot.worker = null;
       slot.state = 'stopped';
       void worker.terminate();
@@ -98,19 +101,22 @@ export async function startFaceWorkerPool(settings: FaceSettings): Promise<FaceW
   const dispatch = (slot: Slot) => {
     const worker = slot.worker;
     if (!worker) return;
-    const job = waiting.shift();
-    if (!job) return stopWhenIdle(slot);
-    clearIdleTimer(slot);
-    slot.job = job;
-    // A copy, so that moving it to the worker leaves the caller's buffer intact.
-    const image = new Uint8Array(job.image);
-    worker.postMessage({ id: job.id, image } satisfies WorkerRequest, [image.buffer]);
+    while (slot.jobs.length < JOBS_PER_WORKER) {
+      const job = waiting.shift();
+      if (!job) break;
+      clearIdleTimer(slot);
+      slot.jobs.push(job);
+      // A copy, so that moving it to the worker leaves the caller's buffer intact.
+      const image = new Uint8Array(job.image);
+      worker.postMessage({ id: job.id, image } satisfies WorkerRequest, [image.buffer]);
+    }
+    if (slot.jobs.length === 0) stopWhenIdle(slot);
   };
 
   const settle = (slot: Slot, reply: WorkerReply) => {
-    const job = slot.job;
-    if (!job || !('id' in reply) || reply.id !== job.id) return;
-    slot.job = null;
+    const job = 'id' in reply ? slot.jobs.find((sent) => sent.id === reply.id) : undefined;
+    if (!job || !('id' in reply)) return;
+    slot.jobs.splice(slot.jobs.indexOf(job), 1);
     if ('face' in reply) job.resolve(reply.face);
     else if (reply.error.statusCode !== undefined)
       job.reject(new ImageInputError(reply.error.message, reply.error.statusCode));
@@ -127,8 +133,7 @@ export async function startFaceWorkerPool(settings: FaceSettings): Promise<FaceW
       if (slot.worker !== worker) return;
       slot.worker = null;
       slot.state = 'stopped';
-      slot.job?.reject(new Error(`The face worker stopped (exit ${code}).`));
-      slot.job = null;
+      for (const job of slot.jobs.splice(0)) job.reject(new Error(`The face worker stopped (exit ${code}).`));
       if (!closed) start(slot);
     });
   };
@@ -153,7 +158,7 @@ export async function startFaceWorkerPool(settings: FaceSettings): Promise<FaceW
 
   const workers = await Promise.all(Array.from({ length: settings.workers }, () => startWorker(options)));
   for (const worker of workers) {
-    const slot: Slot = { worker: null, state: 'starting', job: null, idleTimer: null };
+    const slot: Slot = { worker: null, state: 'starting', jobs: [], idleTimer: null };
     attach(slot, worker);
     slots.push(slot);
     dispatch(slot);
@@ -162,7 +167,10 @@ export async function startFaceWorkerPool(settings: FaceSettings): Promise<FaceW
   return {
     extract(image) {
       if (closed) return Promise.reject(new Error('The face engine has been closed.'));
-      const free = slots.find((slot) => slot.state === 'ready' && slot.job === null);
+      // The least busy running worker with room for a job.
+      const free = slots
+        .filter((slot) => slot.state === 'ready' && slot.jobs.length < JOBS_PER_WORKER)
+        .sort((a, b) => a.jobs.length - b.jobs.length)[0];
       const stopped = free ? undefined : slots.find((slot) => slot.state === 'stopped');
       if (!free && !stopped && waiting.length >= settings.queue)
         return Promise.reject(new FaceEngineBusyError());

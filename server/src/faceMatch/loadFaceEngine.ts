@@ -92,11 +92,15 @@ async function warmUp(): Promise<void> {
 }
 
 function createEngine(): FaceEngine {
-  // One inference at a time: each already has the threads it was given, and parallel runs only multiply memory.
+  // One inference at a time: each already has the threads it was given, and parallel runs only multiply
+  // memory. Decoding runs on sharp's own threads, so the next photo is decoded while this one is described.
   let queue: Promise<unknown> = Promise.resolve();
   return {
     extract(image) {
-      const run = queue.then(async () => describeFace(await decodeImage(image)));
+      const decoded = decodeImage(image);
+      // Its failure is met when its turn comes; until then it is not an unhandled one.
+      decoded.catch(() => undefined);
+      const run = queue.then(async () => describeFace(await decoded));
       queue = run.catch(() => undefined);
       return run;
     },
