@@ -52,12 +52,12 @@ const MAX_FACE_QUEUE = 1000;
 const DAY_SECONDS = 24 * 60 * 60;
 
 /**
- * Face workers and threads for a machine with `cores` cores. Threads speed a pass up to about 4 and
- * little beyond; every worker holds its own models and wasm heap, so workers are added only where
- * there are cores to spare for them.
+ * Face workers and threads for a machine with `cores` cores: threads speed a pass up to about 6 and not
+ * beyond, and use half the cores at most; every worker holds its own models and wasm heap (some 400 MB),
+ * so a second one comes only with 16 cores.
  */
 export function defaultFaceSettings(cores: number): FaceSettings {
-  const threads = Math.min(4, Math.max(1, Math.floor(cores / 2)));
+  const threads = Math.min(6, Math.max(1, Math.floor(cores / 2)));
   return { workers: Math.max(1, Math.floor(cores / 8)), threads, queue: 16, idleSeconds: 0 };
 }
 

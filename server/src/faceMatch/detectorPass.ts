@@ -1,5 +1,6 @@
-import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
+import type * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 import * as tf from '@tensorflow/tfjs';
+import { asFaceApi, asTf, runFused, step, type FusedLayer } from './fusedLayer';
 
 // face-api's own pass through its SSD MobileNet keeps every layer's output alive until the pass ends
 // (about 120 MB at its 512-pixel input, which the wasm heap then keeps for good) and runs batch norm,
@@ -12,14 +13,6 @@ type PointwiseParams = SsdParams['mobilenetv1']['conv_0'];
 type DepthwiseParams = SsdParams['mobilenetv1']['conv_1']['depthwise_conv'];
 type BoxPredictorParams = SsdParams['prediction_layer']['box_predictor_0'];
 
-/** One convolution with its bias and activation already folded in. */
-type FusedLayer = {
-  kind: 'conv' | 'depthwise';
-  filter: tf.Tensor4D;
-  bias: tf.Tensor1D;
-  strides: [number, number];
-  activation: 'relu6' | 'linear';
-};
 type BoxPredictor = { boxes: FusedLayer; classes: FusedLayer };
 type FoldedDetector = {
   mobilenet: FusedLayer[];
@@ -38,17 +31,13 @@ const INPUT_SIZE = 512;
 // Strides of the depthwise convolutions 1 to 13 of MobileNet v1.
 const DOWNSAMPLING_LAYERS = new Set([2, 4, 6, 12]);
 
-/** face-api bundles its own copy of the tfjs type declarations; at run time its tensors are this tfjs's. */
-function asTf<T extends tf.Tensor>(tensor: faceapi.tf.Tensor): T {
-  return tensor as unknown as T;
-}
-
 function pointwise(params: PointwiseParams, strides: [number, number]): FusedLayer {
   return {
     kind: 'conv',
     filter: asTf(params.filters),
     bias: asTf(params.batch_norm_offset),
     strides,
+    pad: 'same',
     activation: 'relu6',
   };
 }
@@ -70,6 +59,7 @@ function foldedDepthwise(params: DepthwiseParams, strides: [number, number]): Fu
     filter: tf.tensor4d(filter, [height, width, channels, multiplier]),
     bias: tf.tensor1d(Float32Array.from(factor, (value, c) => offset[c] - mean[c] * value)),
     strides,
+    pad: 'same',
     activation: 'relu6',
   };
 }
@@ -80,6 +70,7 @@ function linear(params: BoxPredictorParams['box_encoding_predictor']): FusedLaye
     filter: asTf(params.filters),
     bias: asTf(params.bias),
     strides: [1, 1],
+    pad: 'same',
     activation: 'linear',
   };
 }
@@ -132,25 +123,13 @@ function fold(params: SsdParams): FoldedDetector {
 
 /** face-api's anchor sizes and centres, worked out once instead of on every pass. */
 function anchorsOf(extraDim: tf.Tensor3D): FoldedDetector['anchors'] {
-  const anchors = tf.tidy(() => tf.unstack(tf.transpose(tf.reshape(extraDim, [-1, 4]), [1, 0]))) as tf.Tensor1D[];
+  const anchors = tf.tidy(() =>
+    tf.unstack(tf.transpose(tf.reshape(extraDim, [-1, 4]), [1, 0])),
+  ) as tf.Tensor1D[];
   const sizes = [tf.sub<tf.Tensor1D>(anchors[2], anchors[0]), tf.sub<tf.Tensor1D>(anchors[3], anchors[1])];
   const centers = sizes.map((size, i) => tf.tidy(() => tf.add<tf.Tensor1D>(anchors[i], tf.div(size, 2))));
   tf.dispose(anchors);
   return { sizes, centers };
-}
-
-function run(layer: FusedLayer, x: tf.Tensor4D): tf.Tensor4D {
-  const { filter, bias, strides, activation } = layer;
-  return layer.kind === 'conv'
-    ? tf.fused.conv2d({ x, filter, strides, pad: 'same', bias, activation })
-    : tf.fused.depthwiseConv2d({ x, filter, strides, pad: 'same', bias, activation });
-}
-
-/** The next layer's output; the input is freed unless something later still reads it. */
-function step(layer: FusedLayer, x: tf.Tensor4D, keepInput = false): tf.Tensor4D {
-  const out = run(layer, x);
-  if (!keepInput) x.dispose();
-  return out;
 }
 
 type Prediction = { boxes: tf.Tensor4D; classes: tf.Tensor3D };
@@ -159,8 +138,8 @@ function predict(predictor: BoxPredictor, x: tf.Tensor4D): Prediction {
   return tf.tidy(() => {
     const batch = x.shape[0];
     return {
-      boxes: tf.reshape(run(predictor.boxes, x), [batch, -1, 1, 4]),
-      classes: tf.reshape(run(predictor.classes, x), [batch, -1, 3]),
+      boxes: tf.reshape(runFused(predictor.boxes, x), [batch, -1, 1, 4]),
+      classes: tf.reshape(runFused(predictor.classes, x), [batch, -1, 3]),
     };
   });
 }
@@ -206,7 +185,10 @@ function decode(
   });
 }
 
-function forward(detector: FoldedDetector, input: faceapi.NetInput): { boxes: tf.Tensor2D[]; scores: tf.Tensor1D[] } {
+function forward(
+  detector: FoldedDetector,
+  input: faceapi.NetInput,
+): { boxes: tf.Tensor2D[]; scores: tf.Tensor1D[] } {
   // Scaled to -1..1 as face-api scales it.
   let x = tf.tidy(() => {
     const batch = tf.cast(asTf<tf.Tensor4D>(input.toBatchTensor(INPUT_SIZE, false)), 'float32');
@@ -237,8 +219,8 @@ export function installDetectorPass(net: faceapi.SsdMobilenetv1): void {
   net.forwardInput = (input) => {
     const { boxes, scores } = forward(detector, input);
     return {
-      boxes: boxes as unknown as faceapi.tf.Tensor2D[],
-      scores: scores as unknown as faceapi.tf.Tensor1D[],
+      boxes: boxes.map((box) => asFaceApi<faceapi.tf.Tensor2D>(box)),
+      scores: scores.map((score) => asFaceApi<faceapi.tf.Tensor1D>(score)),
     };
   };
 }

@@ -15,7 +15,11 @@ export class FaceEngineBusyError extends Error {
   }
 }
 
-export type FaceWorkerPool = FaceEngine & { close(): Promise<void> };
+export type FaceWorkerPool = FaceEngine & {
+  /** Workers running now: idle ones may have been stopped. */
+  runningWorkers(): number;
+  close(): Promise<void>;
+};
 
 type Job = {
   id: number;
@@ -180,6 +184,7 @@ export async function startFaceWorkerPool(settings: FaceSettings): Promise<FaceW
         else if (stopped) start(stopped);
       });
     },
+    runningWorkers: () => slots.filter((slot) => slot.worker !== null).length,
     async close() {
       closed = true;
       for (const job of waiting.splice(0)) job.reject(new Error('The face engine has been closed.'));

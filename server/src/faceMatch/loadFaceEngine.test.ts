@@ -9,6 +9,15 @@ import type { ExtractedFace, FaceEngine } from './loadFaceEngine';
 import { asPng, cropped, enlarged, facePhoto, flatGreyJpeg, flippedHorizontally } from './testImages';
 
 let engine: FaceEngine;
+
+/** The photo with its frame header rewritten to claim another size. */
+function withJpegSize(photo: Buffer, width: number, height: number): Buffer {
+  const copy = Buffer.from(photo);
+  const frame = copy.indexOf(Buffer.from([0xff, 0xc0]));
+  copy.writeUInt16BE(height, frame + 5);
+  copy.writeUInt16BE(width, frame + 7);
+  return copy;
+}
 let astronaut: ExtractedFace;
 
 async function describe(photo: Buffer): Promise<ExtractedFace> {
@@ -46,6 +55,94 @@ test('altered copies of the same photo stay within the match threshold', async (
   }
 });
 
+// Distances the engine gave before photos were decoded by sharp and shrunk to 640 pixels, and before its
+// own detector pass: every pair must stay on its side of the threshold with at least that margin, give
+// or take 0.03.
+const EARLIER_DISTANCES: [string, () => Buffer, () => Buffer, number][] = [
+  [
+    'astronaut, flipped',
+    () => facePhoto('astronaut'),
+    () => flippedHorizontally(facePhoto('astronaut')),
+    0.207,
+  ],
+  ['astronaut, a 320-pixel crop', () => facePhoto('astronaut'), () => cropAt('astronaut', 96, 0, 320), 0.09],
+  [
+    'astronaut, a 384-pixel crop',
+    () => facePhoto('astronaut'),
+    () => cropAt('astronaut', 64, 32, 384),
+    0.123,
+  ],
+  [
+    'astronaut, a 256-pixel crop',
+    () => facePhoto('astronaut'),
+    () => cropAt('astronaut', 128, 32, 256),
+    0.126,
+  ],
+  [
+    'astronaut, at 1024 pixels',
+    () => facePhoto('astronaut'),
+    () => enlarged(facePhoto('astronaut'), 2),
+    0.108,
+  ],
+  [
+    'astronaut, at 1536 pixels',
+    () => facePhoto('astronaut'),
+    () => enlarged(facePhoto('astronaut'), 3),
+    0.103,
+  ],
+  [
+    'astronaut, at 2048 pixels',
+    () => facePhoto('astronaut'),
+    () => enlarged(facePhoto('astronaut'), 4),
+    0.117,
+  ],
+  [
+    'cameraman, at 1024 pixels',
+    () => facePhoto('cameraman'),
+    () => enlarged(facePhoto('cameraman'), 2),
+    0.105,
+  ],
+  [
+    'cameraman, at 2048 pixels',
+    () => facePhoto('cameraman'),
+    () => enlarged(facePhoto('cameraman'), 4),
+    0.093,
+  ],
+  [
+    'cameraman, a 320-pixel crop',
+    () => facePhoto('cameraman'),
+    () => cropAt('cameraman', 96, 32, 320),
+    0.125,
+  ],
+  ['the two people', () => facePhoto('cameraman'), () => facePhoto('astronaut'), 0.889],
+  [
+    'the two people, at 2048 pixels',
+    () => facePhoto('cameraman'),
+    () => enlarged(facePhoto('astronaut'), 4),
+    0.863,
+  ],
+  ['the two people, a crop', () => facePhoto('cameraman'), () => cropAt('astronaut', 128, 32, 256), 0.869],
+];
+
+function cropAt(name: 'astronaut' | 'cameraman', left: number, top: number, side: number): Buffer {
+  return cropped(facePhoto(name), { left, top, width: side, height: side });
+}
+
+test('pairs of photos keep their side of the threshold and their margin', async (t) => {
+  for (const [name, first, second, earlier] of EARLIER_DISTANCES) {
+    await t.test(name, async () => {
+      const distance = euclideanDistance(
+        (await describe(first())).descriptor,
+        (await describe(second())).descriptor,
+      );
+      const margin = Math.abs(DEFAULT_FACE_THRESHOLD - earlier) - 0.03;
+      if (earlier < DEFAULT_FACE_THRESHOLD)
+        assert.ok(distance <= DEFAULT_FACE_THRESHOLD - margin, `distance ${distance}`);
+      else assert.ok(distance >= DEFAULT_FACE_THRESHOLD + margin, `distance ${distance}`);
+    });
+  }
+});
+
 test('another person lies beyond the threshold', async () => {
   const distance = euclideanDistance(
     astronaut.descriptor,
@@ -74,6 +171,7 @@ test('files that are not usable pictures are refused with a status', async (t) =
     ['broken JPEG', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]), 400],
     ['PNG cut short in its picture data', png.subarray(0, 200), 400],
     ['PNG cut short just before its end chunk', png.subarray(0, png.length - 12), 400],
+    ['JPEG whose header claims 6000 by 4001 pixels', withJpegSize(facePhoto('astronaut'), 6000, 4001), 413],
   ];
   for (const [name, file, statusCode] of refused) {
     await t.test(name, async () => {

@@ -1,12 +1,13 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 // The same tfjs instance that face-api runs on; imported for the backend controls its bundled types leave out.
 import * as tf from '@tensorflow/tfjs';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
-import { readFile } from 'node:fs/promises';
 import { decodeImage, WORKING_SIDE } from './decodeImage';
 import type { RgbImage } from './decodeImage';
 import { installDetectorPass } from './detectorPass';
+import { installRecognitionPass } from './recognitionPass';
 import { useWasmThreads } from './wasmThreads';
 
 export interface ExtractedFace {
@@ -54,6 +55,7 @@ async function loadModels(): Promise<void> {
   await faceapi.nets.faceLandmark68Net.loadFromDisk(modelDir);
   await faceapi.nets.faceRecognitionNet.loadFromDisk(modelDir);
   installDetectorPass(faceapi.nets.ssdMobilenetv1);
+  installRecognitionPass(faceapi.nets.faceRecognitionNet);
 }
 
 function toTensor(image: RgbImage): faceapi.tf.Tensor3D {

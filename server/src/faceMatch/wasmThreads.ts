@@ -29,7 +29,6 @@ function commandOf(message: unknown): unknown {
 class HelperThread extends EventEmitter {
   private thread: Worker | null = null;
   private load: object | null = null;
-  private referenced = true;
 
   postMessage(message: unknown, transferList?: readonly TransferListItem[]): void {
     if (!this.thread && commandOf(message) === 'load') {
@@ -53,21 +52,17 @@ class HelperThread extends EventEmitter {
     });
     thread.on('error', (error: unknown) => this.emit('error', error));
     thread.on('exit', (code: number) => this.emit('exit', code));
-    if (!this.referenced) thread.unref();
+    // A helper only ever works inside a call from the thread that started it, so it never has work of
+    // its own to finish: it does not keep the process alive (the backend would ref it for good).
+    thread.unref();
     if (this.load) thread.postMessage(this.load);
     this.thread = thread;
     return thread;
   }
 
-  ref(): void {
-    this.referenced = true;
-    this.thread?.ref();
-  }
+  ref(): void {}
 
-  unref(): void {
-    this.referenced = false;
-    this.thread?.unref();
-  }
+  unref(): void {}
 
   async terminate(): Promise<number> {
     return this.thread ? this.thread.terminate() : 0;
