@@ -7,7 +7,8 @@ import sharp from 'sharp';
 import { facePhoto } from '../../server/src/faceMatch/testImages';
 
 export type FaceName = 'astronaut' | 'cameraman';
-export type Answer = { status: number; body: Record<string, unknown> };
+/** An answer of the service; `retryAfter` is the wait in seconds a busy answer (503) asks for. */
+export type Answer = { status: number; body: Record<string, unknown>; retryAfter: number };
 
 /** Long sides of the photos the benchmark sends: a small phone photo, a usual one and a large one. */
 export const PHOTO_SIDES = [640, 1280, 2048] as const;
@@ -27,7 +28,27 @@ export function faceForm(image: Buffer, stored?: number[][]): FormData {
 
 export async function call(url: string, body: FormData): Promise<Answer> {
   const response = await fetch(url, { method: 'POST', body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  const retryAfter = Number(response.headers.get('retry-after'));
+  return {
+    status: response.status,
+    body: (await response.json()) as Record<string, unknown>,
+    retryAfter: Number.isFinite(retryAfter) && retryAfter > 0 ? retryAfter : 1,
+  };
+}
+
+/**
+ * Sends the form until the service takes it: a 503 (busy) is sent again after the wait its Retry-After
+ * asks for, as a well-behaved client does. Answers the answer and how many times it was turned away.
+ */
+export async function callUntilTaken(
+  url: string,
+  form: () => FormData,
+): Promise<{ answer: Answer; turnedAway: number }> {
+  for (let turnedAway = 0; ; turnedAway += 1) {
+    const answer = await call(url, form());
+    if (answer.status !== 503) return { answer, turnedAway };
+    await new Promise((done) => setTimeout(done, answer.retryAfter * 1000));
+  }
 }
 
 /** An answer that must be a success; anything else stops the benchmark. */

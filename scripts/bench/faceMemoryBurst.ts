@@ -4,7 +4,16 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { call, faceForm, photoAt, PHOTO_SIDES, post, residentMib, timed, type FaceName } from './faceCalls';
+import {
+  callUntilTaken,
+  faceForm,
+  photoAt,
+  PHOTO_SIDES,
+  post,
+  residentMib,
+  timed,
+  type FaceName,
+} from './faceCalls';
 import { median } from './pageTimings';
 
 export type BurstFigures = {
@@ -24,7 +33,6 @@ export type BurstFigures = {
 const PHOTOS = 60;
 // A few phones at once, each sending its next photo when its last one is answered.
 const SENDERS = 4;
-const RETRY_MS = 200;
 
 type FaceService = { url: string; pid: number | undefined; stop(): Promise<void> };
 
@@ -77,12 +85,8 @@ async function burst(service: FaceService, kinds: Buffer[], stored: number[][]):
           const photo = kinds[index % kinds.length];
           latencies.push(
             await timed(async () => {
-              while (
-                (await call(`${faceUrl}/api/descriptors/compare`, faceForm(photo, stored))).status === 503
-              ) {
-                retried += 1;
-                await new Promise((done) => setTimeout(done, RETRY_MS));
-              }
+              const url = `${faceUrl}/api/descriptors/compare`;
+              retried += (await callUntilTaken(url, () => faceForm(photo, stored))).turnedAway;
             }),
           );
         }

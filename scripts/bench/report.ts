@@ -187,9 +187,10 @@ export function report(results: Results, resultsFile: string): number {
   }
   if (results.faceBurst) {
     const b = results.faceBurst;
-    table(`A burst of ${b.photos} compares of mixed sizes, 4 senders`, [
+    table(`A face-match service of its own: its first photo, then ${b.photos} compares of mixed sizes`, [
+      ['first photo after start (extract, 1280 px)', ms(b.firstPhoto), ''],
       [
-        'per photo',
+        'per photo, 4 senders',
         ms(b.perPhoto),
         `median latency ${ms(b.medianLatency)}`,
         `${b.retried} sent again after a 503`,

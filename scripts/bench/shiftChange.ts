@@ -6,7 +6,7 @@ import { buildDeviceInfo } from '../../src/punch/buildDeviceInfo';
 import { calculateFaceScore } from '../../src/punch/faceScore';
 import { signToken } from '../../server/src/auth/jwt';
 import { loadJwtSecret } from '../../server/src/auth/secret';
-import { call, faceForm, type FaceName } from './faceCalls';
+import { callUntilTaken, faceForm, type FaceName } from './faceCalls';
 import { dashboardCall, spread, type Spread } from './faceMatchLoad';
 import { OFFICE, punchLogCounts, type ShiftEmployee } from './seedShiftEmployees';
 
@@ -18,7 +18,7 @@ export type ShiftFigures = {
   punchesPerSecond: number;
   /** A whole punch, compare and store, from the employee's arrival to the stored answer (ms). */
   punch: Spread;
-  /** Compares answered 503 (busy), each sent again half a second later, as a person would press again. */
+  /** Compares answered 503 (busy), each sent again after the wait the answer asked for. */
   turnedAway: number;
   /** Compares that found the employee's own face. */
   matched: number;
@@ -29,7 +29,6 @@ export type ShiftFigures = {
   hr: Spread;
 };
 
-const RETRY_MS = 500;
 const DASHBOARD_PAUSE_MS = 50;
 
 /** The same arrival times on every run: a small generator with a fixed seed. */
@@ -51,13 +50,10 @@ async function punch(
   token: string,
 ): Promise<Outcome> {
   const started = performance.now();
-  let turnedAway = 0;
-  let comparison = await call(`${urls.face}/api/descriptors/compare`, faceForm(photo, employee.descriptors));
-  while (comparison.status === 503) {
-    turnedAway += 1;
-    await new Promise((done) => setTimeout(done, RETRY_MS));
-    comparison = await call(`${urls.face}/api/descriptors/compare`, faceForm(photo, employee.descriptors));
-  }
+  const { answer: comparison, turnedAway } = await callUntilTaken(
+    `${urls.face}/api/descriptors/compare`,
+    () => faceForm(photo, employee.descriptors),
+  );
   if (comparison.body.success !== true) throw new Error(`compare answered ${comparison.status}`);
   const matched = comparison.body.isMatch === true;
   const response = await fetch(`${urls.hr}/api/mobile/punch/store_mobile_punch.php`, {
