@@ -65,7 +65,12 @@ export function checkBudgets(f: BudgetFigures): BudgetCheck[] {
     atMost('face compare of a 2048 px photo', f.compare2048, 120, ms),
     atMost('face extract of a 1280 px photo', f.extract1280, 120, ms),
     atMost('face extract of a 2048 px photo', f.extract2048, 120, ms),
-    atMost('face service memory after 60 photos', f.residentAfterBurst, EARLIER_RESIDENT_MIB / 2, mib),
+    atMost(
+      'face service memory after 60 photos',
+      f.residentAfterBurst,
+      Math.floor(EARLIER_RESIDENT_MIB / 2),
+      mib,
+    ),
     atMost(
       `shift change: ${count(f.shiftEmployees)} punches stored within ${seconds(f.shiftWindowSeconds)}`,
       f.shiftSeconds,

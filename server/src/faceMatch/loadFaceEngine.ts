@@ -8,7 +8,7 @@ import { decodeImage, WORKING_SIDE } from './decodeImage';
 import type { RgbImage } from './decodeImage';
 import { installDetectorPass } from './detectorPass';
 import { installRecognitionPass } from './recognitionPass';
-import { useWasmThreads } from './wasmThreads';
+import { prepareWasmThreads } from './wasmThreads';
 
 export interface ExtractedFace {
   /** 128 numbers; faces of one person lie close together in Euclidean distance. */
@@ -43,7 +43,7 @@ function packageDir(name: string): string {
 
 async function startBackend(threads: number): Promise<void> {
   setWasmPaths(`${path.join(packageDir('@tensorflow/tfjs-backend-wasm'), 'dist')}${path.sep}`);
-  useWasmThreads(threads);
+  prepareWasmThreads(threads);
   // setBackend reports a failed start by answering false, not by throwing.
   if (!(await tf.setBackend('wasm'))) throw new Error('The TensorFlow wasm backend did not start.');
   await tf.ready();

@@ -2,6 +2,7 @@
 // a blob: address, which worker_threads refuses (ERR_WORKER_PATH); wasmThreads.ts starts this file
 // instead, and this file runs that same script, which the package also ships as a module.
 'use strict';
+/* global __filename */
 const vm = require('node:vm');
 const {
   wasmWorkerContents,

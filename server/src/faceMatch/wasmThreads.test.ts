@@ -46,9 +46,11 @@ test('the threaded backend still starts its helpers the way the shim stands in f
     'else if (cmd === "loaded") {',
   ])
     assert.ok(backend.includes(piece), piece);
-  const { wasmWorkerContents } = require(
+  // The helper script, in the module that wasmThreadHelper.js runs it from.
+  const wasmWorkerContents = read(
     path.join(backendDir, 'wasm-out', 'tfjs-backend-wasm-threaded-simd.worker.js'),
-  ) as { wasmWorkerContents: string };
+  );
+  assert.match(wasmWorkerContents, /^module\.exports\.wasmWorkerContents = `/);
   assert.ok(
     wasmWorkerContents.includes('if(typeof e.data.urlOrBlob=="string"){importScripts(e.data.urlOrBlob)}'),
   );

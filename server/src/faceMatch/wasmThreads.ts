@@ -73,7 +73,7 @@ class HelperThread extends EventEmitter {
  * Makes the wasm backend, when it starts, run each inference on `threads` threads (1: its
  * single-threaded SIMD build, with no helper threads at all). Call before `tf.setBackend('wasm')`.
  */
-export function useWasmThreads(threads: number): void {
+export function prepareWasmThreads(threads: number): void {
   tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', threads > 1);
   if (threads <= 1) return;
   setThreadsCount(threads);
