@@ -19,9 +19,10 @@ export async function decodeWithSharp(
       .flatten({ background: '#ffffff' })
       .resize({ width: maxSide, height: maxSide, fit: 'inside', withoutEnlargement: true })
       .toColourspace('srgb')
-      .raw({ depth: 'uchar' })
+      .toFormat('raw')
       .toBuffer({ resolveWithObject: true });
-    if (info.channels !== 3) throw new Error(`${info.channels} channels`);
+    // sRGB comes as 8 bits a channel whatever the file held; anything else is no picture for the engine.
+    if (info.channels !== 3 || data.length !== info.width * info.height * 3) throw new Error('not 8-bit RGB');
     return {
       width: info.width,
       height: info.height,
