@@ -1,3 +1,4 @@
+import { isFrameMarker, jpegSegments } from '../lib/jpegSegments';
 import { ImageInputError } from './imageInputError';
 
 export type ImageFormat = 'jpeg' | 'png';
@@ -27,33 +28,14 @@ export const UNREADABLE: Record<ImageFormat, string> = {
   png: 'The image could not be read as a PNG picture.',
 };
 
-/** A frame header (SOF0 to SOF15 but for DHT, JPG and DAC) holds the picture's size. */
-function isFrameMarker(marker: number): boolean {
-  return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-}
-
-/** The size in the first frame header, read segment by segment; null when there is none before the data. */
+/** The size in the first frame header; null when the picture data or the file's end comes first. */
 function jpegSize(buffer: Buffer): { width: number; height: number } | null {
-  let offset = 2;
-  while (offset + 4 <= buffer.length && buffer[offset] === 0xff) {
-    const marker = buffer[offset + 1];
-    if (marker === 0xff) {
-      offset += 1;
-      continue;
-    }
-    // Markers that stand alone, without a length.
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8)) {
-      offset += 2;
-      continue;
-    }
-    // The picture data starts, or the file ends, before any frame header.
-    if (marker === 0xda || marker === 0xd9) return null;
-    const length = buffer.readUInt16BE(offset + 2);
-    if (isFrameMarker(marker)) {
-      if (length < 7 || offset + 9 > buffer.length) return null;
-      return { height: buffer.readUInt16BE(offset + 5), width: buffer.readUInt16BE(offset + 7) };
-    }
-    offset += 2 + length;
+  for (const { marker, offset, length } of jpegSegments(buffer)) {
+    if (marker === 0xda) return null;
+    if (isFrameMarker(marker))
+      return length < 7
+        ? null
+        : { height: buffer.readUInt16BE(offset + 5), width: buffer.readUInt16BE(offset + 7) };
   }
   return null;
 }

@@ -56,84 +56,35 @@ test('altered copies of the same photo stay within the match threshold', async (
 });
 
 // Distances the engine gave before photos were decoded by sharp and shrunk to 640 pixels, and before its
-// own detector pass: every pair must stay on its side of the threshold with at least that margin, give
-// or take 0.03.
-const EARLIER_DISTANCES: [string, () => Buffer, () => Buffer, number][] = [
-  [
-    'astronaut, flipped',
-    () => facePhoto('astronaut'),
-    () => flippedHorizontally(facePhoto('astronaut')),
-    0.207,
-  ],
-  ['astronaut, a 320-pixel crop', () => facePhoto('astronaut'), () => cropAt('astronaut', 96, 0, 320), 0.09],
-  [
-    'astronaut, a 384-pixel crop',
-    () => facePhoto('astronaut'),
-    () => cropAt('astronaut', 64, 32, 384),
-    0.123,
-  ],
-  [
-    'astronaut, a 256-pixel crop',
-    () => facePhoto('astronaut'),
-    () => cropAt('astronaut', 128, 32, 256),
-    0.126,
-  ],
-  [
-    'astronaut, at 1024 pixels',
-    () => facePhoto('astronaut'),
-    () => enlarged(facePhoto('astronaut'), 2),
-    0.108,
-  ],
-  [
-    'astronaut, at 1536 pixels',
-    () => facePhoto('astronaut'),
-    () => enlarged(facePhoto('astronaut'), 3),
-    0.103,
-  ],
-  [
-    'astronaut, at 2048 pixels',
-    () => facePhoto('astronaut'),
-    () => enlarged(facePhoto('astronaut'), 4),
-    0.117,
-  ],
-  [
-    'cameraman, at 1024 pixels',
-    () => facePhoto('cameraman'),
-    () => enlarged(facePhoto('cameraman'), 2),
-    0.105,
-  ],
-  [
-    'cameraman, at 2048 pixels',
-    () => facePhoto('cameraman'),
-    () => enlarged(facePhoto('cameraman'), 4),
-    0.093,
-  ],
-  [
-    'cameraman, a 320-pixel crop',
-    () => facePhoto('cameraman'),
-    () => cropAt('cameraman', 96, 32, 320),
-    0.125,
-  ],
-  ['the two people', () => facePhoto('cameraman'), () => facePhoto('astronaut'), 0.889],
-  [
-    'the two people, at 2048 pixels',
-    () => facePhoto('cameraman'),
-    () => enlarged(facePhoto('astronaut'), 4),
-    0.863,
-  ],
-  ['the two people, a crop', () => facePhoto('cameraman'), () => cropAt('astronaut', 128, 32, 256), 0.869],
+// own passes through the detector and the recognition net: a person's photo against a changed copy of
+// their own or of the other's, each pair to stay on its side of the threshold with that margin, give or
+// take 0.03.
+type Person = 'astronaut' | 'cameraman';
+const crop = (left: number, top: number, side: number) => (photo: Buffer) =>
+  cropped(photo, { left, top, width: side, height: side });
+const times = (factor: number) => (photo: Buffer) => enlarged(photo, factor);
+const EARLIER_DISTANCES: [string, Person, Person, (photo: Buffer) => Buffer, number][] = [
+  ['astronaut, flipped', 'astronaut', 'astronaut', flippedHorizontally, 0.207],
+  ['astronaut, a 320-pixel crop', 'astronaut', 'astronaut', crop(96, 0, 320), 0.09],
+  ['astronaut, a 384-pixel crop', 'astronaut', 'astronaut', crop(64, 32, 384), 0.123],
+  ['astronaut, a 256-pixel crop', 'astronaut', 'astronaut', crop(128, 32, 256), 0.126],
+  ['astronaut, at 1024 pixels', 'astronaut', 'astronaut', times(2), 0.108],
+  ['astronaut, at 1536 pixels', 'astronaut', 'astronaut', times(3), 0.103],
+  ['astronaut, at 2048 pixels', 'astronaut', 'astronaut', times(4), 0.117],
+  ['cameraman, at 1024 pixels', 'cameraman', 'cameraman', times(2), 0.105],
+  ['cameraman, at 2048 pixels', 'cameraman', 'cameraman', times(4), 0.093],
+  ['cameraman, a 320-pixel crop', 'cameraman', 'cameraman', crop(96, 32, 320), 0.125],
+  ['the two people', 'cameraman', 'astronaut', (photo) => photo, 0.889],
+  ['the two people, at 2048 pixels', 'cameraman', 'astronaut', times(4), 0.863],
+  ['the two people, a crop', 'cameraman', 'astronaut', crop(128, 32, 256), 0.869],
 ];
 
-function cropAt(name: 'astronaut' | 'cameraman', left: number, top: number, side: number): Buffer {
-  return cropped(facePhoto(name), { left, top, width: side, height: side });
-}
-
 test('pairs of photos keep their side of the threshold and their margin', async (t) => {
-  for (const [name, first, second, earlier] of EARLIER_DISTANCES) {
+  for (const [name, person, other, change, earlier] of EARLIER_DISTANCES) {
     await t.test(name, async () => {
       const distance = euclideanDistance(
-        (await describe(first())).descriptor,
-        (await describe(second())).descriptor,
+        (await describe(facePhoto(person))).descriptor,
+        (await describe(change(facePhoto(other)))).descriptor,
       );
       const margin = Math.abs(DEFAULT_FACE_THRESHOLD - earlier) - 0.03;
       if (earlier < DEFAULT_FACE_THRESHOLD)

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import { crc32 } from '../lib/crc32';
+import { isFrameMarker, jpegSegments } from '../lib/jpegSegments';
 
 export type ImageKind = 'jpg' | 'png';
 
@@ -8,30 +9,11 @@ const MAX_PIXELS = 50_000_000;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Frame headers that carry the picture's size: SOF0 to SOF15 but for DHT (C4), JPG (C8) and DAC (CC). */
-function isFrameMarker(marker: number): boolean {
-  return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-}
-
 /** Walks the JPEG segments: a frame with a size, then a scan, and the end marker after it. */
 function isJpeg(bytes: Buffer): boolean {
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return false;
-  let offset = 2;
   let framed = false;
-  while (offset + 4 <= bytes.length) {
-    if (bytes[offset] !== 0xff) return false;
-    const marker = bytes[offset + 1];
-    if (marker === 0xff) {
-      offset += 1;
-      continue;
-    }
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8)) {
-      offset += 2;
-      continue;
-    }
-    if (marker === 0xd9) return false;
-    const length = bytes.readUInt16BE(offset + 2);
-    if (length < 2 || offset + 2 + length > bytes.length) return false;
+  for (const { marker, offset, length } of jpegSegments(bytes)) {
     if (isFrameMarker(marker)) {
       if (length < 8) return false;
       const height = bytes.readUInt16BE(offset + 5);
@@ -42,7 +24,6 @@ function isJpeg(bytes: Buffer): boolean {
     if (marker === 0xda) {
       return framed && bytes.lastIndexOf(Buffer.from([0xff, 0xd9])) >= offset + 2 + length;
     }
-    offset += 2 + length;
   }
   return false;
 }
