@@ -17,6 +17,8 @@ import {
 import { median } from './pageTimings';
 
 export type BurstFigures = {
+  /** From starting the service's process to its answering: models loaded and warmed up. */
+  startSeconds: number;
   /** The first photo the service describes after it starts (an extract of a 1280-pixel photo). */
   firstPhoto: number;
   photos: number;
@@ -34,9 +36,10 @@ const PHOTOS = 60;
 // A few phones at once, each sending its next photo when its last one is answered.
 const SENDERS = 4;
 
-type FaceService = { url: string; pid: number | undefined; stop(): Promise<void> };
+type FaceService = { url: string; pid: number | undefined; startSeconds: number; stop(): Promise<void> };
 
 function startFaceService(): Promise<FaceService> {
+  const started = performance.now();
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'faceProcess.ts')], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
@@ -48,6 +51,7 @@ function startFaceService(): Promise<FaceService> {
       resolve({
         url: String((JSON.parse(line) as { url: string }).url),
         pid: child.pid,
+        startSeconds: (performance.now() - started) / 1000,
         stop: () =>
           new Promise<void>((done) => {
             child.removeAllListeners('exit');
@@ -96,6 +100,7 @@ async function burst(service: FaceService, kinds: Buffer[], stored: number[][]):
   // A moment for the freed buffers to go before the memory is read.
   await new Promise((done) => setTimeout(done, 1000));
   return {
+    startSeconds: service.startSeconds,
     firstPhoto,
     photos: PHOTOS,
     perPhoto: wall / PHOTOS,

@@ -188,6 +188,7 @@ export function report(results: Results, resultsFile: string): number {
   if (results.faceBurst) {
     const b = results.faceBurst;
     table(`A face-match service of its own: its first photo, then ${b.photos} compares of mixed sizes`, [
+      ['started (models loaded and warmed up)', `${b.startSeconds.toFixed(1)} s`, ''],
       ['first photo after start (extract, 1280 px)', ms(b.firstPhoto), ''],
       [
         'per photo, 4 senders',
