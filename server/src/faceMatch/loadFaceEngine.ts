@@ -7,8 +7,10 @@ import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import { decodeImage, WORKING_SIDE } from './decodeImage';
 import type { RgbImage } from './decodeImage';
 import { installDetectorPass } from './detectorPass';
+import { loadSharp } from './loadSharp';
 import { installRecognitionPass } from './recognitionPass';
 import { prepareWasmThreads } from './wasmThreads';
+import { WARM_UP_PHOTO } from './warmUpPhoto';
 
 export interface ExtractedFace {
   /** 128 numbers; faces of one person lie close together in Euclidean distance. */
@@ -32,8 +34,6 @@ export interface FaceEngineOptions {
 
 const DETECTOR_OPTIONS = new faceapi.SsdMobilenetv1Options({ minConfidence: 0.5 });
 
-// A real face, so that the warm-up runs every net on the sizes a photo gives them.
-const WARM_UP_PHOTO = path.join(__dirname, '..', '..', 'assets', 'faces', 'astronaut.jpg');
 // V8 first runs the wasm code unoptimised and optimises what runs often; until then a pass is slower.
 const WARM_UP_PASSES = 3;
 
@@ -85,11 +85,20 @@ async function describeFace(image: RgbImage): Promise<ExtractedFace | null> {
   }
 }
 
+/** The warm-up photo, and the same at a phone photo's 1280 pixels, which takes the shrinking paths. */
+async function warmUpPhotos(): Promise<Buffer[]> {
+  const photo = await readFile(WARM_UP_PHOTO);
+  const sharp = await loadSharp();
+  return sharp ? [photo, await sharp(photo).resize(1280).jpeg().toBuffer()] : [photo];
+}
+
 async function warmUp(): Promise<void> {
   // The first passes through each net set up its kernels; do them now rather than in someone's first punch.
-  const photo = await decodeImage(await readFile(WARM_UP_PHOTO));
+  const photos = await warmUpPhotos();
   for (let pass = 0; pass < WARM_UP_PASSES; pass += 1) {
-    if (!(await describeFace(photo))) throw new Error('The face engine found no face in its warm-up photo.');
+    for (const photo of photos)
+      if (!(await describeFace(await decodeImage(photo))))
+        throw new Error('The face engine found no face in its warm-up photo.');
   }
 }
 
