@@ -53,7 +53,7 @@ const DAY_SECONDS = 24 * 60 * 60;
 
 /**
  * Face workers and threads for a machine with `cores` cores: threads speed a pass up to about 6 and not
- * beyond, and use half the cores at most; every worker holds its own models and wasm heap (some 400 MB),
+ * beyond, and use half the cores at most; every worker holds its own models and wasm heap (some 500 MB),
  * so a second one comes only with 16 cores.
  */
 export function defaultFaceSettings(cores: number): FaceSettings {
