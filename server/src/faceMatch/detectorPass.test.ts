@@ -4,23 +4,13 @@ import { before, test } from 'node:test';
 import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 import { decodeImage } from './decodeImage';
 import { loadFaceEngine } from './loadFaceEngine';
-import { cropped, enlarged, facePhoto, flippedHorizontally } from './testImages';
+import { sampleFaces } from './testImages';
 
 // The engine's detector pass against face-api's own on the same pictures: the same faces, boxes and
-// scores, and so the same descriptors, but for float rounding. It also fails when face-api changes the
-// pieces the pass stands on.
+// scores but for float rounding (recognitionPass.test.ts compares the descriptors of the whole chain).
+// It also fails when face-api changes the pieces the pass stands on.
 
 const OPTIONS = new faceapi.SsdMobilenetv1Options({ minConfidence: 0.5 });
-const PHOTOS: [string, () => Buffer][] = [
-  ['astronaut', () => facePhoto('astronaut')],
-  ['cameraman', () => facePhoto('cameraman')],
-  ['astronaut, flipped', () => flippedHorizontally(facePhoto('astronaut'))],
-  [
-    'astronaut, cropped',
-    () => cropped(facePhoto('astronaut'), { left: 128, top: 32, width: 256, height: 256 }),
-  ],
-  ['cameraman, at 2048 pixels', () => enlarged(facePhoto('cameraman'), 4)],
-];
 
 let reference: faceapi.SsdMobilenetv1;
 const installed = () => faceapi.nets.ssdMobilenetv1;
@@ -28,18 +18,6 @@ const installed = () => faceapi.nets.ssdMobilenetv1;
 async function pictureOf(photo: Buffer): Promise<faceapi.tf.Tensor3D> {
   const image = await decodeImage(photo);
   return faceapi.tf.tensor3d(image.data, [image.height, image.width, 3], 'int32');
-}
-
-/** The engine's chain of nets, with `detector` finding the faces. */
-async function describeWith(detector: faceapi.SsdMobilenetv1, input: faceapi.tf.Tensor3D) {
-  const engines = faceapi.nets;
-  const own = engines.ssdMobilenetv1;
-  engines.ssdMobilenetv1 = detector;
-  try {
-    return await faceapi.detectAllFaces(input, OPTIONS).withFaceLandmarks().withFaceDescriptors();
-  } finally {
-    engines.ssdMobilenetv1 = own;
-  }
 }
 
 before(async () => {
@@ -76,9 +54,9 @@ test('face-api still finds faces through the pass the engine replaces, from the 
 });
 
 test('the pass finds the boxes and scores of face-api’s own', async (t) => {
-  for (const [name, photo] of PHOTOS) {
+  for (const [name, photo] of sampleFaces()) {
     await t.test(name, async () => {
-      const input = await pictureOf(photo());
+      const input = await pictureOf(photo);
       try {
         const ours = await installed().locateFaces(input, OPTIONS);
         const theirs = await reference.locateFaces(input, OPTIONS);
@@ -89,24 +67,6 @@ test('the pass finds the boxes and scores of face-api’s own', async (t) => {
           for (const side of ['x', 'y', 'width', 'height'] as const)
             assert.ok(Math.abs(face.box[side] - theirs[i].box[side]) < 0.01, `${side} ${face.box[side]}`);
         });
-      } finally {
-        input.dispose();
-      }
-    });
-  }
-});
-
-test('the pass gives the descriptors of face-api’s own', async (t) => {
-  for (const [name, photo] of PHOTOS) {
-    await t.test(name, async () => {
-      const input = await pictureOf(photo());
-      try {
-        const [ours] = await describeWith(installed(), input);
-        const [theirs] = await describeWith(reference, input);
-        const largest = Math.max(
-          ...ours.descriptor.map((value, i) => Math.abs(value - theirs.descriptor[i])),
-        );
-        assert.ok(largest < 1e-5, `largest difference ${largest}`);
       } finally {
         input.dispose();
       }

@@ -4,23 +4,13 @@ import { before, test } from 'node:test';
 import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 import { decodeImage } from './decodeImage';
 import { loadFaceEngine } from './loadFaceEngine';
-import { cropped, enlarged, facePhoto, flippedHorizontally } from './testImages';
+import { sampleFaces } from './testImages';
 
 // The engine's whole chain (its detector and recognition passes) against face-api's own nets on the
 // same pictures: the same descriptors but for float rounding. It also fails when face-api changes the
 // pieces the recognition pass stands on.
 
 const OPTIONS = new faceapi.SsdMobilenetv1Options({ minConfidence: 0.5 });
-const PHOTOS: [string, () => Buffer][] = [
-  ['astronaut', () => facePhoto('astronaut')],
-  ['cameraman', () => facePhoto('cameraman')],
-  ['astronaut, flipped', () => flippedHorizontally(facePhoto('astronaut'))],
-  [
-    'astronaut, cropped',
-    () => cropped(facePhoto('astronaut'), { left: 128, top: 32, width: 256, height: 256 }),
-  ],
-  ['cameraman, at 2048 pixels', () => enlarged(facePhoto('cameraman'), 4)],
-];
 
 const modelDir = path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'model');
 let reference: { detector: faceapi.SsdMobilenetv1; recognition: faceapi.FaceRecognitionNet };
@@ -82,13 +72,13 @@ test('face-api still describes faces through the pass the engine replaces, from 
 });
 
 test('the engine’s passes give the descriptors of face-api’s own nets', async (t) => {
-  for (const [name, photo] of PHOTOS) {
+  for (const [name, photo] of sampleFaces()) {
     await t.test(name, async () => {
       const [ours] = await describeWith(
         { detector: faceapi.nets.ssdMobilenetv1, recognition: faceapi.nets.faceRecognitionNet },
-        photo(),
+        photo,
       );
-      const [theirs] = await describeWith(reference, photo());
+      const [theirs] = await describeWith(reference, photo);
       const largest = Math.max(...ours.descriptor.map((value, i) => Math.abs(value - theirs.descriptor[i])));
       assert.ok(largest < 1e-5, `largest difference ${largest}`);
     });

@@ -77,3 +77,14 @@ export function asPng(photo: Buffer): Promise<Buffer> {
 export function emptyJpeg(): Buffer {
   return encode({ width: 0, height: 0, data: new Uint8Array(0) });
 }
+
+/** Both bundled faces and changed copies of them, by name: for checking the engine's nets photo by photo. */
+export function sampleFaces(): [string, Buffer][] {
+  return [
+    ['astronaut', facePhoto('astronaut')],
+    ['cameraman', facePhoto('cameraman')],
+    ['astronaut, flipped', flippedHorizontally(facePhoto('astronaut'))],
+    ['astronaut, cropped', cropped(facePhoto('astronaut'), { left: 128, top: 32, width: 256, height: 256 })],
+    ['cameraman, at 2048 pixels', enlarged(facePhoto('cameraman'), 4)],
+  ];
+}
