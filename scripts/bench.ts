@@ -11,9 +11,13 @@ import { startWebServer } from '../server/src/web/startWebServer';
 import { timeAppWork } from './bench/appWork';
 import { startDemoBackEnd } from './bench/demoBackEnd';
 import { createEmptyApp, exportApp, type ExportFigures } from './bench/exports';
+import { measureFaceBurst } from './bench/faceMemoryBurst';
 import { measureFaceMatch } from './bench/faceMatchLoad';
 import { launchBrowser, median } from './bench/pageTimings';
 import { seedLeaveRequests } from './bench/seedLeaveRequests';
+import { seedShiftEmployees } from './bench/seedShiftEmployees';
+import { runShiftChange } from './bench/shiftChange';
+import { shiftPhotos } from './bench/shiftPhotos';
 import { report, type Results } from './bench/report';
 import { countRequests, runApp, runEmptyApp, type AppRun } from './bench/webFlows';
 import { wireSize } from './bench/wireSize';
@@ -29,6 +33,21 @@ const HISTORY_RECORDS = 200;
 // Private ports, clear of the demo's defaults and of the journeys' (18xxx); BENCH_PORT_OFFSET moves them.
 const offset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
 const ports = { hr: 28787 + offset, face: 28788 + offset, web: 28081 + offset, emptyWeb: 28082 + offset };
+
+function wholeNumberFromEnv(name: string, fallback: number, max: number): number {
+  const raw = process.env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < 1 || value > max)
+    throw new Error(`${name} must be 1 to ${max}, got "${raw}"`);
+  return value;
+}
+
+// A shift change: this many employees punching, all arriving within this many seconds.
+const SHIFT = {
+  employees: wholeNumberFromEnv('BENCH_SHIFT_EMPLOYEES', 1000, 20_000),
+  seconds: wholeNumberFromEnv('BENCH_SHIFT_SECONDS', 120, 3600),
+};
 
 async function signInToken(hrUrl: string, who: 'employee' | 'approver'): Promise<string> {
   const response = await fetch(`${hrUrl}/api/mobile/login.php`, {
@@ -150,9 +169,29 @@ async function measureRunning(results: Results, out: (name: string) => string): 
       results.work = timeAppWork(await fetchLeaveHistory(demo.hrUrl, token), localMonth());
     }
     if (runs('face')) {
+      console.log(`Seeding a shift of ${SHIFT.employees} employees...`);
+      const photos = await shiftPhotos(demo.faceUrl);
+      const shift = seedShiftEmployees(
+        dataDir,
+        DEMO_USERS.employee.empCode,
+        SHIFT.employees,
+        photos.enrolments,
+      );
       console.log('Timing the face-match service...');
       const token = await signInToken(demo.hrUrl, 'employee');
       results.face = await measureFaceMatch({ faceUrl: demo.faceUrl, hrUrl: demo.hrUrl, token });
+      console.log('Sending a burst of photos to a face-match service of its own...');
+      results.faceBurst = await measureFaceBurst(photos.enrolments.map((enrolment) => enrolment.descriptor));
+      console.log(`Running the shift change (${SHIFT.employees} punches in ${SHIFT.seconds} s)...`);
+      results.shiftChange = await runShiftChange({
+        faceUrl: demo.faceUrl,
+        hrUrl: demo.hrUrl,
+        dataDir,
+        employees: shift,
+        photos: photos.punches,
+        dashboardToken: token,
+        windowSeconds: SHIFT.seconds,
+      });
     }
   } finally {
     await emptyWeb?.app.close();

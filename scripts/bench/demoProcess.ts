@@ -2,6 +2,7 @@
 // event on stdout) is how the benchmark counts what the app sends, and its work stays off the
 // benchmark's own event loop.
 import { startDemo } from '../../server/src/demo';
+import { closeWithBenchmark } from './closeWithBenchmark';
 
 export type DemoSettings = {
   dataDir: string;
@@ -21,12 +22,7 @@ async function main(): Promise<void> {
   console.log(
     JSON.stringify({ bench: 'ready', hrUrl: demo.hrUrl, faceUrl: demo.faceUrl, webUrl: demo.webUrl }),
   );
-  const stop = () => {
-    void demo.close().finally(() => process.exit(0));
-  };
-  process.on('SIGTERM', stop);
-  // The benchmark holds this pipe open: when it ends, however it ended, the demo stops too.
-  process.stdin.on('end', stop).resume();
+  closeWithBenchmark(() => demo.close());
 }
 
 main().catch((error: unknown) => {

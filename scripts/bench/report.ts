@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { AppWork } from './appWork';
 import { checkBudgets } from './budgets';
 import type { ExportFigures } from './exports';
+import type { BurstFigures } from './faceMemoryBurst';
 import type { FaceFigures } from './faceMatchLoad';
+import type { ShiftFigures } from './shiftChange';
 import type { AppRun, RequestCount } from './webFlows';
 import type { WireSize } from './wireSize';
 
@@ -20,6 +22,8 @@ export type Results = {
   requests?: RequestCount[];
   work?: AppWork;
   face?: FaceFigures;
+  faceBurst?: BurstFigures;
+  shiftChange?: ShiftFigures;
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -32,6 +36,25 @@ function table(title: string, rows: string[][]): void {
   console.log(`\n${title}`);
   for (const row of rows)
     console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('   ')}`.trimEnd());
+}
+
+function faceBudgetFigures(results: Results) {
+  const size = (side: number) => results.face?.sizes.find((entry) => entry.side === side);
+  const shift = results.shiftChange;
+  const nan = Number.NaN;
+  return {
+    compare1280: size(1280)?.compare ?? nan,
+    compare2048: size(2048)?.compare ?? nan,
+    extract1280: size(1280)?.extract ?? nan,
+    extract2048: size(2048)?.extract ?? nan,
+    residentAfterBurst: results.faceBurst?.residentAfter ?? nan,
+    shiftEmployees: shift?.employees ?? nan,
+    shiftWindowSeconds: shift?.windowSeconds ?? nan,
+    shiftSeconds: shift?.seconds ?? nan,
+    shiftPunchP99: shift?.punch.p99 ?? nan,
+    shiftLostOrTwice: shift ? shift.lost + shift.storedTwice : nan,
+    shiftHrP99: shift?.hr.p99 ?? nan,
+  };
 }
 
 /** Prints the table, writes `resultsFile` and answers the exit code: 1 when a budget was missed. */
@@ -140,9 +163,14 @@ export function report(results: Results, resultsFile: string): number {
   if (results.face) {
     const f = results.face;
     const busy = f.hrDuringCompares;
-    table('Face match over HTTP (median of 7) and the HR API beside it', [
-      ['extract', ms(f.extract)],
-      ['compare, 1 stored descriptor', ms(f.compare)],
+    table(`Face match over HTTP (medians of ${f.samples}) and the HR API beside it`, [
+      ['', 'compare, 2 stored', 'extract'],
+      ...f.sizes.map((size) => [`${size.side} px photo`, ms(size.compare), ms(size.extract)]),
+      [
+        'distance: same person, other person',
+        f.distances.samePerson.toFixed(3),
+        f.distances.otherPerson.toFixed(3),
+      ],
       [
         'HR dashboard, idle',
         `p50 ${ms(f.hrIdle.p50)}`,
@@ -157,6 +185,38 @@ export function report(results: Results, resultsFile: string): number {
       ],
     ]);
   }
+  if (results.faceBurst) {
+    const b = results.faceBurst;
+    table(`A face-match service of its own: its first photo, then ${b.photos} compares of mixed sizes`, [
+      ['started (models loaded and warmed up)', `${b.startSeconds.toFixed(1)} s`, ''],
+      ['first photo after start (extract, 1280 px)', ms(b.firstPhoto), ''],
+      [
+        'per photo, 4 senders',
+        ms(b.perPhoto),
+        `median latency ${ms(b.medianLatency)}`,
+        `${b.retried} sent again after a 503`,
+      ],
+      [
+        'face service resident memory',
+        `before ${b.residentBefore.toFixed(0)} MiB`,
+        `after ${b.residentAfter.toFixed(0)} MiB`,
+      ],
+    ]);
+  }
+  if (results.shiftChange) {
+    const c = results.shiftChange;
+    table(
+      `Shift change: ${c.employees} employees arriving within ${c.windowSeconds} s, compare and store each`,
+      [
+        ['punches per second', c.punchesPerSecond.toFixed(1), `all done in ${c.seconds.toFixed(1)} s`],
+        ['a whole punch (compare and store)', `p50 ${ms(c.punch.p50)}`, `p99 ${ms(c.punch.p99)}`],
+        ['turned away as busy (503) and sent again', String(c.turnedAway), ''],
+        ['matched their own face', `${c.matched} of ${c.employees}`, ''],
+        ['stored once, lost, stored twice', `${c.storedOnce}, ${c.lost}, ${c.storedTwice}`, ''],
+        ['HR dashboard meanwhile', `p50 ${ms(c.hr.p50)}`, `p99 ${ms(c.hr.p99)}`, `${c.hr.samples} calls`],
+      ],
+    );
+  }
 
   const nan = Number.NaN;
   const checks = checkBudgets({
@@ -169,6 +229,7 @@ export function report(results: Results, resultsFile: string): number {
     readFilterSort: results.work?.readFilterSort.median ?? nan,
     formatCards: results.work?.formatCards.median ?? nan,
     payslipDocument: results.work?.payslipDocument.median ?? nan,
+    ...faceBudgetFigures(results),
   }).filter((check) => check.measured);
   table(
     'Budgets',

@@ -43,6 +43,20 @@ test('a source belongs to the package under its last node_modules, scoped names 
   assert.equal(packageOf('index.ts'), '(app) index.ts');
 });
 
+const FACE_WITHIN_BUDGET = {
+  compare1280: 110,
+  compare2048: 120,
+  extract1280: 100,
+  extract2048: 119,
+  residentAfterBurst: 600,
+  shiftEmployees: 1000,
+  shiftWindowSeconds: 120,
+  shiftSeconds: 121.5,
+  shiftPunchP99: 1500,
+  shiftLostOrTwice: 0,
+  shiftHrP99: 20,
+};
+
 test('budgets name what they missed, and a figure not measured misses rather than passes', () => {
   const checks = checkBudgets({
     androidBytecode: 2_000_000,
@@ -54,10 +68,40 @@ test('budgets name what they missed, and a figure not measured misses rather tha
     readFilterSort: 5,
     formatCards: 9.9,
     payslipDocument: 0.5,
+    ...FACE_WITHIN_BUDGET,
   });
   assert.deepEqual(
     checks.filter((check) => !check.met).map((check) => check.name),
     ['web JavaScript', 'sign-in to Home', '200 history records read, filtered, sorted'],
   );
   assert.equal(checks.find((check) => check.name === 'sign-in to Home')?.measured, false);
+});
+
+test('the face budgets: time per photo, memory, and a shift change that loses or doubles nothing', () => {
+  const missed = (figures: Partial<typeof FACE_WITHIN_BUDGET>) =>
+    checkBudgets({
+      androidBytecode: 1,
+      emptyAndroidBytecode: 1,
+      webJavaScript: 1,
+      coldLoadToLogin: 1,
+      emptyColdLoad: 1,
+      signInToHome: 1,
+      readFilterSort: 1,
+      formatCards: 1,
+      payslipDocument: 0.5,
+      ...FACE_WITHIN_BUDGET,
+      ...figures,
+    })
+      .filter((check) => !check.met)
+      .map((check) => check.name);
+  assert.deepEqual(missed({}), []);
+  assert.deepEqual(missed({ compare2048: 121, residentAfterBurst: 624 }), [
+    'face compare of a 2048 px photo',
+    'face service memory after 60 photos',
+  ]);
+  assert.deepEqual(missed({ shiftSeconds: 122.5, shiftLostOrTwice: 1, shiftHrP99: 50 }), [
+    'shift change: 1000 punches stored within 120.0 s',
+    'shift change: punches lost or stored twice',
+    'shift change: HR dashboard p99',
+  ]);
 });

@@ -43,7 +43,7 @@ function uploadModes(dataDir: string): Record<string, string> {
 }
 
 const startOn = (dataDir: string) =>
-  startDemo({ dataDir, hrPort: 0, facePort: 0, face: { workers: 1, queue: 1 } });
+  startDemo({ dataDir, hrPort: 0, facePort: 0, face: { workers: 1, threads: 1, queue: 1, idleSeconds: 0 } });
 
 describe('starting the demo back end on a data folder', () => {
   test('open to other users: the folder, its uploads and the key become the owner’s alone', async () => {
@@ -188,7 +188,7 @@ describe('stopping the demo', () => {
         facePort,
         webPort,
         webDir: path.join(dir, 'web'),
-        face: { workers: 1, queue: 2 },
+        face: { workers: 1, threads: 1, queue: 2, idleSeconds: 0 },
       };
       const first = await startDemo(options);
       const open = [

@@ -7,6 +7,7 @@ import {
   DEFAULT_CONNECTIONS,
   DEFAULT_DB_BUSY_TIMEOUT_MS,
   DEFAULT_LIMITS,
+  defaultFaceSettings,
   faceSettingsFromEnv,
   limitSettingsFromEnv,
 } from './settings';
@@ -22,10 +23,34 @@ test('limits default to the demo values and follow their settings', () => {
   assert.deepEqual(set.loginPerAccount, { max: 5, windowSeconds: 60 });
   assert.equal(set.registrationPerClient.max, 7);
   assert.equal(set.uploadLinkSeconds, 120);
-  assert.deepEqual(faceSettingsFromEnv({ KESTROVA_FACE_WORKERS: '3', KESTROVA_FACE_QUEUE: '0' }), {
+  assert.deepEqual(faceSettingsFromEnv({ KESTROVA_FACE_WORKERS: '3', KESTROVA_FACE_QUEUE: '0' }, 8), {
     workers: 3,
+    threads: 4,
     queue: 0,
+    idleSeconds: 0,
   });
+  assert.deepEqual(
+    faceSettingsFromEnv({ KESTROVA_FACE_THREADS: '8', KESTROVA_FACE_IDLE_SECONDS: '600' }, 2),
+    { workers: 1, threads: 8, queue: 16, idleSeconds: 600 },
+  );
+});
+
+test('face workers and threads are sized from the cores, and idle workers keep running', async (t) => {
+  const sizes: [number, number, number][] = [
+    // cores, workers, threads
+    [1, 1, 1],
+    [2, 1, 1],
+    [4, 1, 2],
+    [8, 1, 4],
+    [15, 1, 6],
+    [16, 2, 6],
+    [64, 8, 6],
+  ];
+  for (const [cores, workers, threads] of sizes) {
+    await t.test(`${cores} cores`, () => {
+      assert.deepEqual(defaultFaceSettings(cores), { workers, threads, queue: 16, idleSeconds: 0 });
+    });
+  }
 });
 
 test('a limit set to something unusable stops the start', () => {
@@ -36,7 +61,16 @@ test('a limit set to something unusable stops the start', () => {
     ['KESTROVA_UPLOAD_LINK_SECONDS', '10'],
   ])
     assert.throws(() => limitSettingsFromEnv({ [name]: value }), new RegExp(name));
-  assert.throws(() => faceSettingsFromEnv({ KESTROVA_FACE_WORKERS: '0' }), /KESTROVA_FACE_WORKERS/);
+  for (const [name, value] of [
+    ['KESTROVA_FACE_WORKERS', '0'],
+    ['KESTROVA_FACE_WORKERS', '33'],
+    ['KESTROVA_FACE_THREADS', '0'],
+    ['KESTROVA_FACE_THREADS', '9'],
+    ['KESTROVA_FACE_QUEUE', '1001'],
+    ['KESTROVA_FACE_IDLE_SECONDS', '-1'],
+    ['KESTROVA_FACE_IDLE_SECONDS', '86401'],
+  ])
+    assert.throws(() => faceSettingsFromEnv({ [name]: value }), new RegExp(name));
 });
 
 test('allowed origins are the local web app unless set, and must be bare origins', () => {

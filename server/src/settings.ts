@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 /** The demo back end's limits and their `KESTROVA_*` settings; a setting that is given but unusable stops the start. */
 
 export type AttemptLimit = {
@@ -40,8 +42,12 @@ export type ConnectionSettings = {
 export type FaceSettings = {
   /** Worker threads that run face detection side by side. */
   workers: number;
+  /** Threads each worker's inference runs on. */
+  threads: number;
   /** Photos that may wait for a worker; the next one is answered 503. */
   queue: number;
+  /** Seconds a worker may sit idle before it is stopped to free its memory; 0 keeps it running. */
+  idleSeconds: number;
 };
 
 const FIFTEEN_MINUTES = 15 * 60;
@@ -67,14 +73,35 @@ export const DEFAULT_CONNECTIONS: ConnectionSettings = {
 /** A write waits this long for a lock another process holds on the database, then is answered 503. */
 export const DEFAULT_DB_BUSY_TIMEOUT_MS = 50;
 
-export const DEFAULT_FACE_SETTINGS: FaceSettings = { workers: 2, queue: 16 };
+// The wasm backend keeps a pool of 8 helper threads; more threads than that would have to start mid-pass.
+const MAX_FACE_THREADS = 8;
+const MAX_FACE_WORKERS = 32;
+const MAX_FACE_QUEUE = 1000;
+const DAY_SECONDS = 24 * 60 * 60;
 
-function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+/**
+ * Face workers and threads for a machine with `cores` cores: threads speed a pass up to about 6 and not
+ * beyond, and use half the cores at most; every worker holds its own models and wasm heap (some 500 MB),
+ * so a second one comes only with 16 cores.
+ */
+export function defaultFaceSettings(cores: number): FaceSettings {
+  const threads = Math.min(6, Math.max(1, Math.floor(cores / 2)));
+  return { workers: Math.max(1, Math.floor(cores / 8)), threads, queue: 16, idleSeconds: 0 };
+}
+
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   const value = Number(raw);
-  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < min || value > max) {
+    const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
+    throw new Error(`${name} must be a whole number ${range}, got "${raw}"`);
   }
   return value;
 }
@@ -121,10 +148,16 @@ export function dbBusyTimeoutFromEnv(env: NodeJS.ProcessEnv = process.env): numb
   return wholeNumber(env, 'KESTROVA_DB_BUSY_TIMEOUT_MS', DEFAULT_DB_BUSY_TIMEOUT_MS, 0);
 }
 
-export function faceSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): FaceSettings {
+export function faceSettingsFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  cores = os.availableParallelism(),
+): FaceSettings {
+  const d = defaultFaceSettings(cores);
   return {
-    workers: wholeNumber(env, 'KESTROVA_FACE_WORKERS', DEFAULT_FACE_SETTINGS.workers, 1),
-    queue: wholeNumber(env, 'KESTROVA_FACE_QUEUE', DEFAULT_FACE_SETTINGS.queue, 0),
+    workers: wholeNumber(env, 'KESTROVA_FACE_WORKERS', d.workers, 1, MAX_FACE_WORKERS),
+    threads: wholeNumber(env, 'KESTROVA_FACE_THREADS', d.threads, 1, MAX_FACE_THREADS),
+    queue: wholeNumber(env, 'KESTROVA_FACE_QUEUE', d.queue, 0, MAX_FACE_QUEUE),
+    idleSeconds: wholeNumber(env, 'KESTROVA_FACE_IDLE_SECONDS', d.idleSeconds, 0, DAY_SECONDS),
   };
 }
 

@@ -1,13 +1,13 @@
 // One face engine in its own thread: decoding and detection never hold up the thread that answers HTTP.
-import { parentPort } from 'node:worker_threads';
+import { parentPort, workerData } from 'node:worker_threads';
 import { ImageInputError } from './decodeImage';
-import { loadFaceEngine } from './loadFaceEngine';
+import { loadFaceEngine, type FaceEngineOptions } from './loadFaceEngine';
 import type { WorkerReply, WorkerRequest } from './faceWorkerProtocol';
 
 const port = parentPort;
 if (!port) throw new Error('faceWorker runs only as a worker thread');
 
-loadFaceEngine().then(
+loadFaceEngine(workerData as FaceEngineOptions).then(
   (engine) => {
     port.on('message', async ({ id, image }: WorkerRequest) => {
       let reply: WorkerReply;

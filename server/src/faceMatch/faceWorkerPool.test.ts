@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startCoreWorld, type CoreWorld } from '../hr/testing/coreWorld';
-import { startFaceWorkerPool, type FaceWorkerPool } from './faceWorkerPool';
+import { FaceEngineBusyError, startFaceWorkerPool, type FaceWorkerPool } from './faceWorkerPool';
 import { startFaceMatchServer, type FaceMatchServer } from './startFaceMatchServer';
 import { facePhoto } from './testImages';
 
@@ -13,7 +13,7 @@ describe('face engine in a worker pool with a bounded queue', () => {
   let server: FaceMatchServer;
   let world: CoreWorld;
   before(async () => {
-    pool = await startFaceWorkerPool({ workers: 2, queue: 2 });
+    pool = await startFaceWorkerPool({ workers: 2, threads: 1, queue: 2, idleSeconds: 0 });
     server = await startFaceMatchServer({ port: 0, host: '127.0.0.1', threshold: 0.6, engine: pool });
     world = await startCoreWorld();
   });
@@ -55,5 +55,33 @@ describe('face engine in a worker pool with a bounded queue', () => {
     });
     assert.equal(dashboard.status, 200);
     for (const answer of await compares) assert.ok([200, 503].includes(answer.status), String(answer.status));
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited > 10_000) throw new Error('waited 10 s in vain');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('a pool whose idle workers are stopped', () => {
+  test('a worker idle for the set time stops, and the next photo starts one again', async () => {
+    const pool = await startFaceWorkerPool({ workers: 1, threads: 1, queue: 0, idleSeconds: 1 });
+    try {
+      assert.ok(await pool.extract(facePhoto('astronaut')));
+      assert.equal(pool.runningWorkers(), 1);
+      await until(() => pool.runningWorkers() === 0);
+      // With no queue the photo still waits for the worker it starts; the one after it is turned away.
+      const [first, second] = await Promise.allSettled([
+        pool.extract(facePhoto('astronaut')),
+        pool.extract(facePhoto('cameraman')),
+      ]);
+      assert.ok(first.status === 'fulfilled' && first.value);
+      assert.ok(second.status === 'rejected' && second.reason instanceof FaceEngineBusyError);
+      assert.equal(pool.runningWorkers(), 1);
+    } finally {
+      await pool.close();
+    }
   });
 });

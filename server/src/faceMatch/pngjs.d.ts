@@ -1,4 +1,4 @@
-// pngjs 3 ships no type declarations; only the synchronous reader and writer are used here.
+// pngjs 3 ships no type declarations; only the synchronous reader is used here.
 declare module 'pngjs' {
   interface PngImage {
     width: number;
@@ -9,7 +9,6 @@ declare module 'pngjs' {
   export const PNG: {
     sync: {
       read(buffer: Buffer): PngImage;
-      write(png: PngImage): Buffer;
     };
   };
 }

@@ -16,6 +16,7 @@ import { FaceEngineBusyError, startFaceWorkerPool } from './faceWorkerPool';
 import { findBestMatch } from './findBestMatch';
 import type { FaceEngine } from './loadFaceEngine';
 import { readDescriptorSet } from './readDescriptorSet';
+import { warmUpRoutes } from './warmUpRoutes';
 
 export interface FaceMatchServerOptions {
   port: number;
@@ -207,6 +208,7 @@ export async function startFaceMatchServer(options: FaceMatchServerOptions): Pro
     };
   });
 
+  await warmUpRoutes(app);
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import * as jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 // Photos and pictures built from them for the face-match tests and the benchmark.
 
@@ -68,12 +68,23 @@ export function flatGreyJpeg(width = 320, height = 240): Buffer {
   return encode({ width, height, data: new Uint8Array(width * height * 4).fill(128) });
 }
 
-export function asPng(photo: Buffer): Buffer {
-  const image = decode(photo);
-  return PNG.sync.write({ width: image.width, height: image.height, data: Buffer.from(image.data) });
+/** The photo's pixels as the engine's decoder reads them, written as a PNG. */
+export function asPng(photo: Buffer): Promise<Buffer> {
+  return sharp(photo).png().toBuffer();
 }
 
 /** A JPEG that decodes to a picture of no pixels at all. */
 export function emptyJpeg(): Buffer {
   return encode({ width: 0, height: 0, data: new Uint8Array(0) });
+}
+
+/** Both bundled faces and changed copies of them, by name: for checking the engine's nets photo by photo. */
+export function sampleFaces(): [string, Buffer][] {
+  return [
+    ['astronaut', facePhoto('astronaut')],
+    ['cameraman', facePhoto('cameraman')],
+    ['astronaut, flipped', flippedHorizontally(facePhoto('astronaut'))],
+    ['astronaut, cropped', cropped(facePhoto('astronaut'), { left: 128, top: 32, width: 256, height: 256 })],
+    ['cameraman, at 2048 pixels', enlarged(facePhoto('cameraman'), 4)],
+  ];
 }
