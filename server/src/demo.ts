@@ -3,7 +3,7 @@ import { loadJwtSecret } from './auth/secret';
 import { HOST, payrollRejectFirstAuthFromEnv, tokenTtlFromEnv } from './config';
 import { checkDatabaseFile } from './db/checkDatabaseFile';
 import { openDatabase } from './db/openDatabase';
-import { startFaceMatchServer } from './faceMatch';
+import { startFaceMatchServer } from './faceMatch/startFaceMatchServer';
 import { startFaceWorkerPool } from './faceMatch/faceWorkerPool';
 import { buildHrApp, DEFAULT_TOKEN_TTL_SECONDS } from './hr/app';
 import { isSeeded, seedDatabase } from './seed/seed';

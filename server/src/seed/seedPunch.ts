@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/openDatabase';
-import { loadFaceEngine, type FaceEngine } from '../faceMatch';
+import type { FaceEngine } from '../faceMatch/loadFaceEngine';
 import { addDays } from '../lib/dates';
 import { UPLOAD_DIRS } from '../hr/uploadDirs';
 import type { SeedContext } from './seedContext';
@@ -132,7 +132,9 @@ function seedPunchLogs(db: Db, ctx: SeedContext): void {
 
 /** Face enrolments of the demo photos, described by `engine` (the in-process one unless another is given). */
 export async function seedPunch(db: Db, ctx: SeedContext, engine?: FaceEngine): Promise<void> {
-  const faces = engine ?? (await loadFaceEngine());
+  // The demo seeds through its worker pool; only a seed run on its own loads an engine here, so the
+  // HR API's thread never holds TensorFlow and the face nets.
+  const faces = engine ?? (await (await import('../faceMatch/loadFaceEngine.js')).loadFaceEngine());
   const descriptors: number[][] = [];
   for (const empId of ctx.faceEnrolledIds)
     descriptors.push(await describe(faces, ctx.faceImageByEmpId[empId]));
