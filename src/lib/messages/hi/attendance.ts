@@ -6,7 +6,7 @@ export const attendance = {
   'No authentication token found': 'लॉग इन टोकन नहीं मिला',
   'An error occurred': 'कोई त्रुटि हुई',
   'Invalid JSON from attendance API (HTTP {status})': 'उपस्थिति API से गलत JSON मिला (HTTP {status})',
-  'Attendance API failed: {reason}': 'उपस्थिति API से जवाब नहीं मिला: {reason}',
+  'Attendance API failed: {reason}': 'उपस्थिति API में त्रुटि: {reason}',
   'Attendance API returned non-JSON response (HTTP {status}). Check endpoint/auth.':
     'उपस्थिति API का जवाब JSON नहीं है (HTTP {status})। एंडपॉइंट और लॉग इन जाँचें।',
   'Failed to fetch attendance data': 'उपस्थिति का डेटा नहीं मिल सका',
