@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dialog, field, openApp, type Session } from '../browser';
-import { expectEverythingFits } from '../layout';
+import { expectControlsNamedInHindi, expectEverythingFits } from '../layout';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
 
@@ -23,26 +23,6 @@ before(async () => {
 after(async () => {
   await session.close();
 });
-
-// Every control of the screen on show whose name has no Devanagari: a control left in English.
-// Kestrova is the product's name in both languages.
-const NAMES_NOT_IN_HINDI = `(() => {
-  const names = [];
-  for (const el of document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, input')) {
-    if (el.closest('[aria-hidden="true"]')) continue;
-    const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim();
-    if (!/[\\u0900-\\u097F]/.test(name) && name !== 'Kestrova') names.push(name);
-  }
-  return names;
-})()`;
-
-async function expectControlsNamedInHindi(page: Page, where: string) {
-  assert.deepEqual(
-    await page.evaluate<string[]>(NAMES_NOT_IN_HINDI),
-    [],
-    `controls named in English on ${where}`,
-  );
-}
 
 /** The faces the browser draws a text in, as it reports them (not the stack it was asked for). */
 async function facesOf(page: Page, text: string): Promise<string[]> {
@@ -110,7 +90,7 @@ test('a demo employee signs in; the tabs speak Hindi and fit; logout asks in Hin
     .getByRole('tab')
     .evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')));
   assert.deepEqual(tabs, ['होम', 'उपस्थिति', 'पंच', 'अनुरोध', 'अनुमोदन', 'वेतन']);
-  await page.getByText('Welcome back,').waitFor();
+  await page.getByText('फिर से स्वागत है,').waitFor();
   await expectEverythingFits(page, 'Home');
   // Each label on one line: all as tall as the shortest.
   const heights = await page.evaluate(() =>

@@ -10,10 +10,8 @@ import { ApprovalMemberProfileScreen } from '../screens/approvals/ApprovalMember
 import { ApprovalScreen } from '../screens/approvals/ApprovalScreen';
 import { REQUESTS_PATH, TEAM_PATH } from '../screens/approvals/inboxCalls';
 import { MEMBER_ATTENDANCE_PATH, MEMBER_DASHBOARD_PATH } from '../screens/approvals/memberCalls';
-import { AttendanceScreen } from '../screens/attendance/AttendanceScreen';
 import { ATTENDANCE_VIEW_PATH } from '../screens/attendance/fetchAttendanceView';
 import { MARCH_VIEW } from '../screens/attendance/testing/attendanceFixture';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { FULL_DASHBOARD } from '../screens/home/testing/dashboardFixture';
 import { PAYROLL_LIST_PATH } from '../screens/payroll/fetchPayrollList';
 import { PAYSLIP_PATH } from '../screens/payroll/fetchPayslipData';
@@ -140,35 +138,8 @@ const inLanguage = ({ say }: Speaker): Case[] => [
   },
 ];
 
+// Home and Attendance are audited in both languages with their own screen tests.
 const CASES: Case[] = [
-  { screen: 'Home', component: HomeScreen, show: () => screen.findByText('Welcome back,'), title: 'Asha' },
-  {
-    screen: 'Attendance, calendar',
-    component: AttendanceScreen,
-    show: () => screen.findByText('Asha Rao'),
-    title: 'Attendance',
-    selectable: ['Calendar view', 'List view', CALENDAR_DAY],
-  },
-  {
-    screen: 'Attendance, list',
-    component: AttendanceScreen,
-    show: async () => {
-      await screen.findByText('Asha Rao');
-      fireEvent.press(screen.getByRole('button', { name: 'List view' }));
-    },
-    title: 'Attendance',
-    selectable: ['Calendar view', 'List view'],
-  },
-  {
-    screen: 'Attendance, range picker',
-    component: AttendanceScreen,
-    show: async () => {
-      await screen.findByText('Asha Rao');
-      fireEvent.press(screen.getByRole('button', { name: /^Date range / }));
-    },
-    title: 'Attendance',
-    selectable: [/^From /, /^To /, CALENDAR_DAY],
-  },
   { screen: 'Punch', component: PunchScreen, show: () => screen.findByText('Punch Type'), title: 'Punch' },
   {
     screen: 'Mass Punch',
@@ -273,7 +244,7 @@ test.each(CASES.map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
 eachLanguage(({ say, language }) => {
   test('the tabs are named by their words alone and say which one is open', async () => {
     renderApp({ fetch: createFakeFetch(NETWORK).fetch, storedToken: testJwt({ emp_id: 7 }), now: MARCH_15 });
-    await screen.findByText('Welcome back,');
+    await screen.findByText(say('Welcome back,'));
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map(accessibleName)).toEqual(
       ['Home', 'Attendance', 'Punch', 'Request', 'Approval', 'Payroll'].map((tab) => say(tab)),

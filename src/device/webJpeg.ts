@@ -1,5 +1,6 @@
 import { NotAPictureError } from './notAPicture';
 import { canvasJpeg, photoSize } from './webCameraStream';
+import { t } from '../lib/messages/t';
 
 /** A picked file's picture, once the browser has decoded it. */
 export function loadImage(uri: string): Promise<HTMLImageElement> {
@@ -17,7 +18,9 @@ export function loadImage(uri: string): Promise<HTMLImageElement> {
  */
 export async function imageFileToJpeg(uri: string, quality: number): Promise<Blob> {
   const image = await loadImage(uri);
-  if (image.naturalWidth === 0 || image.naturalHeight === 0) throw new Error('The chosen picture is empty.');
+  if (image.naturalWidth === 0 || image.naturalHeight === 0) {
+    throw new Error(t('common', 'The chosen picture is empty.'));
+  }
   const size = photoSize(image.naturalWidth, image.naturalHeight);
   return canvasJpeg(size, (context) => context.drawImage(image, 0, 0, size.width, size.height), quality);
 }

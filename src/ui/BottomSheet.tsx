@@ -6,6 +6,7 @@ import { ModalLayer } from './back/ModalLayer';
 import { IconButton } from './IconButton';
 import { colors, radius, spacing } from './theme';
 import { heading } from './heading';
+import { useMessages } from '../lib/messages/useMessages';
 
 /**
  * A slide-up panel over the page with a title and a "Close" icon; Back closes it first. It
@@ -19,6 +20,7 @@ export function BottomSheet(props: {
   height?: DimensionValue;
 }) {
   const insets = useSafeAreaInsets();
+  const { t } = useMessages('common');
   return (
     <ModalLayer visible={props.visible} animationType="slide" transparent onClose={props.onClose}>
       <View style={styles.backdrop}>
@@ -33,7 +35,7 @@ export function BottomSheet(props: {
             <Text style={styles.title} {...heading(2)}>
               {props.title}
             </Text>
-            <IconButton icon="close" label="Close" color={colors.text} onPress={props.onClose} />
+            <IconButton icon="close" label={t('Close')} color={colors.text} onPress={props.onClose} />
           </View>
           {props.children}
         </View>

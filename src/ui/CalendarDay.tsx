@@ -3,11 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { formatDay } from '../lib/dates';
+import { useMessages } from '../lib/messages/useMessages';
 import { toggleState } from './toggleState';
 import { colors } from './theme';
 
 type DayProps = ComponentProps<NonNullable<CalendarProps['dayComponent']>>;
 
+const WHOLE_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+  year: 'numeric',
+};
 const TARGET = 44;
 const CELL = 36;
 
@@ -18,12 +25,13 @@ const CELL = 36;
  */
 export function CalendarDay(props: DayProps) {
   const { date, marking, state, theme } = props;
+  const { t, language } = useMessages('common');
   const dateString = date?.dateString ?? '';
   const selected = !!marking?.selected || state === 'selected';
   const otherMonth = state === 'disabled' || state === 'inactive';
   const custom = marking?.customStyles;
-  const label = [formatDay(dateString, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' })]
-    .concat(state === 'today' ? ['today'] : [], marking?.accessibilityLabel ?? [])
+  const label = [formatDay(dateString, WHOLE_DATE, language)]
+    .concat(state === 'today' ? [t('today')] : [], marking?.accessibilityLabel ?? [])
     .join(', ');
   const touchDisabled = !!marking?.disableTouchEvent;
   return (

@@ -2,8 +2,17 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Icon } from './Icon';
 import { colors } from './theme';
+import { addDays, formatDay } from '../lib/dates';
+import type { Language } from '../lib/messages/language';
+import { useMessages } from '../lib/messages/useMessages';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+// The column names, Sunday first, as the language writes them ("Sun", "रवि"): the week of a Sunday.
+const A_SUNDAY = '2023-01-01';
+const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
+const MONTH_TITLE: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
+
+const weekdays = (language: Language) =>
+  [0, 1, 2, 3, 4, 5, 6].map((day) => formatDay(addDays(A_SUNDAY, day), WEEKDAY, language));
 
 /** What the month calendar hands its header (its own header component hides the arrows' names and roles). */
 type HeaderProps = {
@@ -37,21 +46,24 @@ function Arrow(props: {
 /** The month calendar's title row, with month arrows that are named buttons, and the weekday names. */
 export function CalendarMonthHeader(props: HeaderProps) {
   const color = props.theme?.arrowColor ?? colors.primary;
+  const { t, language } = useMessages('common');
+  // The calendar hands over a date object of its own; the month's first day names the month.
+  const month = props.month && formatDay(`${props.month.toString('yyyy-MM')}-01`, MONTH_TITLE, language);
   return (
     <View testID={props.testID} style={props.style}>
       <View style={styles.row}>
         <Arrow
-          label="Previous month"
+          label={t('Previous month')}
           icon="chevron-back"
           color={color}
           testID={`${props.testID}.leftArrow`}
           onPress={() => props.addMonth?.(-1)}
         />
         <Text style={styles.title} testID={`${props.testID}.title`}>
-          {props.month?.toString('MMMM yyyy')}
+          {month}
         </Text>
         <Arrow
-          label="Next month"
+          label={t('Next month')}
           icon="chevron-forward"
           color={color}
           testID={`${props.testID}.rightArrow`}
@@ -60,7 +72,7 @@ export function CalendarMonthHeader(props: HeaderProps) {
       </View>
       {/* Every day is named by its whole date, so the column names would only be read twice. */}
       <View style={styles.weekdays} aria-hidden importantForAccessibility="no-hide-descendants">
-        {WEEKDAYS.map((day) => (
+        {weekdays(language).map((day) => (
           <Text key={day} style={styles.weekday} allowFontScaling={false}>
             {day}
           </Text>

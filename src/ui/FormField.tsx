@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { IconButton } from './IconButton';
 import { colors, radius, spacing } from './theme';
+import { useMessages } from '../lib/messages/useMessages';
 
 const PICKER_ICONS = { date: 'calendar-outline', time: 'time-outline' } as const;
 
@@ -16,6 +17,7 @@ export type FormFieldProps = Omit<TextInputProps, 'style'> & { label: string; pi
  */
 export function FormField(props: FormFieldProps) {
   const { label, multiline, picker, ...input } = props;
+  const { t } = useMessages('common');
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -30,7 +32,7 @@ export function FormField(props: FormFieldProps) {
         {picker ? (
           <IconButton
             icon={PICKER_ICONS[picker.kind]}
-            label={`Choose ${label}`}
+            label={t('Choose {label}', { label })}
             color={colors.primary}
             onPress={picker.open}
           />

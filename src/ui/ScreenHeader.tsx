@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from './IconButton';
 import { colors, spacing } from './theme';
 import { heading } from './heading';
+import { useMessages } from '../lib/messages/useMessages';
 
 /**
  * The coloured header the signed-in screens draw themselves: an optional back arrow, the title,
@@ -22,13 +23,14 @@ export function ScreenHeader(props: {
   belowStackHeader?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const { t } = useMessages('common');
   const side = props.centered ? styles.side : undefined;
   const top = props.belowStackHeader ? 0 : insets.top;
   return (
     <View style={[styles.header, { paddingTop: top + spacing.md }]}>
       {props.onBack || props.centered ? (
         <View style={side}>
-          {props.onBack ? <IconButton icon="arrow-back" label="Back" onPress={props.onBack} /> : null}
+          {props.onBack ? <IconButton icon="arrow-back" label={t('Back')} onPress={props.onBack} /> : null}
         </View>
       ) : null}
       <View style={styles.titles}>

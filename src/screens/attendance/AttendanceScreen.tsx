@@ -9,6 +9,7 @@ import { RangePicker } from './components/RangePicker';
 import { SelectedDayCard } from './components/SelectedDayCard';
 import { SummaryCard } from './components/SummaryCard';
 import { useAttendanceScreen, type AttendanceScreenState } from './useAttendanceScreen';
+import { useMessages } from '../../lib/messages/useMessages';
 import { LogoutButton } from '../../session/LogoutButton';
 import { Calendar, type DateData } from '../../ui/Calendar';
 import { Card } from '../../ui/Card';
@@ -66,23 +67,26 @@ function Content({ screen }: { screen: AttendanceScreenState }) {
 
 export function AttendanceScreen() {
   const screen = useAttendanceScreen();
-  if (screen.loading && !screen.view) return <LoadingView message="Loading attendance data..." />;
+  const { t } = useMessages('attendance');
+  // The tab's own word is the screen's title.
+  const app = useMessages('app');
+  if (screen.loading && !screen.view) return <LoadingView message={t('Loading attendance data...')} />;
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="Attendance"
+        title={app.t('Attendance')}
         actions={
           <>
             <View style={styles.switch}>
               <IconToggle
                 icon="calendar"
-                label="Calendar view"
+                label={t('Calendar view')}
                 active={screen.viewMode === 'calendar'}
                 onPress={() => screen.setViewMode('calendar')}
               />
               <IconToggle
                 icon="list"
-                label="List view"
+                label={t('List view')}
                 active={screen.viewMode === 'list'}
                 onPress={() => screen.setViewMode('list')}
               />

@@ -1,6 +1,7 @@
 import { formatDayTitle, formatTime } from './dayText';
 import { buildDayMarkings, dayStatusColor, getCellColors, getStatusDisplay } from './statusRules';
 import { dayKeysNewestFirst, readAttendanceDay, readAttendanceView } from '../../api/attendanceView';
+import { englishSay } from '../../test/englishSay';
 import { ATTENDANCE_VIEW, DAY } from '../../test/attendanceViewShape';
 import { ATTENDANCE_VIEW_FIELDS, DAY_FIELDS } from '../../test/wireFields';
 import { fuzzReader } from '../../test/fuzz';
@@ -15,6 +16,8 @@ import {
   record,
   text,
 } from '../../test/shapes';
+
+const english = englishSay<'attendance'>();
 
 const MARKING = record({
   customStyles: record({
@@ -40,13 +43,13 @@ test('any attendance answer reads as a view whose every day the status rules col
     for (const key of keys) {
       const day = view.daily_data![key];
       expectShape(dayStatusColor(day), colour);
-      expectShape(getStatusDisplay(day), text);
+      expectShape(getStatusDisplay(day, english), text);
       expectShape(getCellColors(day), record({ background: colour, text: colour }));
-      expectShape(formatDayTitle(key), text);
+      expectShape(formatDayTitle(key, 'en'), text);
       expectShape(formatTime(day.attendance?.in_time), text);
     }
-    expectShape(buildDayMarkings(view, keys[0] ?? ''), dictOf(MARKING));
-    expect(Object.keys(buildDayMarkings(view, ''))).toEqual(Object.keys(view.daily_data ?? {}));
+    expectShape(buildDayMarkings(view, keys[0] ?? '', english), dictOf(MARKING));
+    expect(Object.keys(buildDayMarkings(view, '', english))).toEqual(Object.keys(view.daily_data ?? {}));
   });
 });
 

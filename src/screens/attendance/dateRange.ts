@@ -1,4 +1,5 @@
 import { daysBetween, formatDay, type DateText } from '../../lib/dates';
+import type { Language } from '../../lib/messages/language';
 
 export type RangeEnd = 'from' | 'to';
 
@@ -25,11 +26,12 @@ export function rangeTouchesMonth(from: DateText, to: DateText, month: DateText)
   return from.slice(0, 7) <= key && key <= to.slice(0, 7);
 }
 
-/** "Mar 1 - Mar 15, 2024". */
-export function formatRangeLabel(from: DateText, to: DateText): string {
-  const start = formatDay(from, { month: 'short', day: 'numeric' });
-  const end = formatDay(to, { month: 'short', day: 'numeric', year: 'numeric' });
-  return `${start} - ${end}`;
+const RANGE_START: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+const RANGE_END: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
+
+/** "Mar 1 - Mar 15, 2024"; "1 मार्च - 15 मार्च 2024" in Hindi. */
+export function formatRangeLabel(from: DateText, to: DateText, language: Language): string {
+  return `${formatDay(from, RANGE_START, language)} - ${formatDay(to, RANGE_END, language)}`;
 }
 
 export const FROM_COLOR = '#4361ee';

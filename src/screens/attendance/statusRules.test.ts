@@ -1,5 +1,8 @@
 import { readAttendanceDay, readAttendanceView, type AttendanceDay } from '../../api/attendanceView';
 import { buildDayMarkings, getCellColors, getStatusColor, getStatusDisplay } from './statusRules';
+import { englishSay } from '../../test/englishSay';
+
+const english = englishSay<'attendance'>();
 
 type Flags = Partial<
   Record<'is_weeklyoff' | 'is_holiday' | 'is_layoff' | 'is_leave' | 'needs_regularization', boolean>
@@ -64,7 +67,7 @@ describe('status label, first matching row wins', () => {
     ['any other code', day({}, entry('P')), 'P name'],
     ['att_value 0.5 with "HD"', day({}, entry('HD', 0.5)), 'HD name'],
   ])('%s', (_case, d, label) => {
-    expect(getStatusDisplay(d)).toBe(label);
+    expect(getStatusDisplay(d, english)).toBe(label);
   });
 });
 
@@ -107,7 +110,7 @@ describe('day markings', () => {
   });
 
   test('every day gets its cell colours and status label; the selected one is bold and highlighted; regularisation adds a dot', () => {
-    expect(buildDayMarkings(view, '2024-03-04')).toEqual({
+    expect(buildDayMarkings(view, '2024-03-04', english)).toEqual({
       '2024-03-04': {
         customStyles: {
           container: { backgroundColor: '#FFF4E5', borderRadius: 8, borderWidth: 2, borderColor: '#4361ee' },
@@ -143,16 +146,18 @@ describe('day markings', () => {
       success: true,
       daily_data: { '2024-03-07': { attendance: { status_code: 'X' } } },
     });
-    expect(buildDayMarkings(unnamed, '2024-03-01')['2024-03-07']).not.toHaveProperty('accessibilityLabel');
+    expect(buildDayMarkings(unnamed, '2024-03-01', english)['2024-03-07']).not.toHaveProperty(
+      'accessibilityLabel',
+    );
   });
 
   test('a selected date outside the view is not marked; no view or no days give nothing', () => {
-    expect(Object.keys(buildDayMarkings(view, '2024-03-20'))).toEqual([
+    expect(Object.keys(buildDayMarkings(view, '2024-03-20', english))).toEqual([
       '2024-03-04',
       '2024-03-05',
       '2024-03-06',
     ]);
-    expect(buildDayMarkings(undefined, '2024-03-04')).toEqual({});
-    expect(buildDayMarkings(readAttendanceView({ success: true }), '2024-03-04')).toEqual({});
+    expect(buildDayMarkings(undefined, '2024-03-04', english)).toEqual({});
+    expect(buildDayMarkings(readAttendanceView({ success: true }), '2024-03-04', english)).toEqual({});
   });
 });

@@ -1,5 +1,7 @@
 import type { AttendanceDay, AttendanceView } from '../../api/attendanceView';
 import { firstMatch, type Rule } from '../../lib/firstMatch';
+import type { PlainTextOf } from '../../lib/messages/catalogue';
+import type { Say } from '../../lib/messages/useMessages';
 import { statusPalette as palette } from '../../ui/theme';
 
 type CodedDay = { code: string; day: AttendanceDay };
@@ -28,16 +30,19 @@ const STATUS_COLOR_RULES: readonly Rule<CodedDay, string>[] = [
   [always, palette.unknown],
 ];
 
+/** A label of the app's own, shown in the language on show, or the back end's name for the status. */
+type StatusLabel = PlainTextOf<'attendance'> | { asSent: (day: AttendanceDay) => string };
+
 /** Labels compare codes exactly: "hp" is labelled by its status name, unlike its colour. */
-const STATUS_LABEL_RULES: readonly Rule<AttendanceDay, (day: AttendanceDay) => string>[] = [
-  [(day) => day.is_weeklyoff, () => 'Weekly Off'],
-  [(day) => day.is_holiday, () => 'Holiday'],
-  [(day) => day.is_layoff, () => 'Layoff'],
-  [(day) => day.is_leave && !day.attendance, () => 'Leave'],
-  [(day) => !day.attendance, () => 'No Record'],
-  [(day) => day.attendance?.status_code === 'HP', () => 'Holiday Present'],
-  [(day) => day.attendance?.status_code === 'WP', () => 'Weekly Off Present'],
-  [always, (day) => day.attendance?.status_name ?? ''],
+const STATUS_LABEL_RULES: readonly Rule<AttendanceDay, StatusLabel>[] = [
+  [(day) => day.is_weeklyoff, 'Weekly Off'],
+  [(day) => day.is_holiday, 'Holiday'],
+  [(day) => day.is_layoff, 'Layoff'],
+  [(day) => day.is_leave && !day.attendance, 'Leave'],
+  [(day) => !day.attendance, 'No Record'],
+  [(day) => day.attendance?.status_code === 'HP', 'Holiday Present'],
+  [(day) => day.attendance?.status_code === 'WP', 'Weekly Off Present'],
+  [always, { asSent: (day) => day.attendance?.status_name ?? '' }],
 ];
 
 type CellColors = { background: string; text: string };
@@ -70,8 +75,9 @@ export function dayStatusColor(day: AttendanceDay): string {
   return getStatusColor(day.attendance?.status_code ?? '', day);
 }
 
-export function getStatusDisplay(day: AttendanceDay): string {
-  return firstMatch(STATUS_LABEL_RULES, day, () => '')(day);
+export function getStatusDisplay(day: AttendanceDay, say: Say<'attendance'>): string {
+  const label = firstMatch<AttendanceDay, StatusLabel>(STATUS_LABEL_RULES, day, { asSent: () => '' });
+  return typeof label === 'string' ? say(label) : label.asSent(day);
 }
 
 export function getCellColors(day: AttendanceDay): CellColors {
@@ -102,6 +108,7 @@ const SELECTED_RING = '#4361ee';
 export function buildDayMarkings(
   view: AttendanceView | undefined,
   selectedDate: string,
+  say: Say<'attendance'>,
 ): Record<string, DayMarking> {
   const days = view?.daily_data ?? {};
   return Object.fromEntries(
@@ -119,7 +126,7 @@ export function buildDayMarkings(
           text: { color: colors.text, fontWeight: isSelected ? 'bold' : 'normal' },
         },
       };
-      const label = getStatusDisplay(day);
+      const label = getStatusDisplay(day, say);
       if (label) marking.accessibilityLabel = label;
       if (day.needs_regularization) Object.assign(marking, { marked: true, dotColor: REGULARIZE_DOT });
       if (isSelected) Object.assign(marking, { selected: true, selectedColor: SELECTED_HIGHLIGHT });

@@ -16,6 +16,7 @@ import { buildDayMarkings } from './statusRules';
 import type { MainTabScreenProps } from '../../app/routes';
 import { showAlert } from '../../device/alerts';
 import { monthStart, todayText, type DateText } from '../../lib/dates';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useServices } from '../../session/services';
 import { useHr } from '../../session/useHr';
 import { useLoad } from '../../session/useLoad';
@@ -27,6 +28,7 @@ type Applied = { from: DateText; to: DateText };
 export function useAttendanceScreen() {
   const hr = useHr();
   const { now } = useServices();
+  const { t } = useMessages('attendance');
   const navigation = useNavigation<MainTabScreenProps<'Attendance'>['navigation']>();
 
   const [today] = useState(() => todayText(now()));
@@ -66,7 +68,10 @@ export function useAttendanceScreen() {
 
   const handleDateRangeSubmit = () => {
     if (isRangeTooLarge(pending.from, pending.to)) {
-      showAlert('Date Range Too Large', `Please select a range of ${MAX_RANGE_DAYS} days or less`);
+      showAlert(
+        t('Date Range Too Large'),
+        t('Please select a range of {count} days or less', { count: MAX_RANGE_DAYS }),
+      );
       return;
     }
     setApplied({ from: pending.from, to: pending.to });
@@ -94,7 +99,7 @@ export function useAttendanceScreen() {
     });
   };
 
-  const markings = useMemo(() => buildDayMarkings(view, selectedDate), [view, selectedDate]);
+  const markings = useMemo(() => buildDayMarkings(view, selectedDate, t), [view, selectedDate, t]);
   const listDates = useMemo(() => dayKeysNewestFirst(view?.daily_data), [view]);
 
   return {

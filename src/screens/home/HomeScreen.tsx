@@ -19,6 +19,7 @@ import { UpcomingHolidaysCard } from './components/UpcomingHolidaysCard';
 import { UpcomingWeeklyOffsCard } from './components/UpcomingWeeklyOffsCard';
 import type { Dashboard } from './dashboard';
 import { useHomeScreen } from './useHomeScreen';
+import { useMessages } from '../../lib/messages/useMessages';
 import { ErrorView } from '../../ui/ErrorView';
 import { Icon } from '../../ui/Icon';
 import { LoadingView } from '../../ui/LoadingView';
@@ -53,13 +54,14 @@ function LowerCards({ dashboard }: { dashboard: Dashboard }) {
 
 export function HomeScreen() {
   const screen = useHomeScreen();
+  const { t } = useMessages('home');
   // The top of Home draws first; the cards below follow a moment later in a render of their own, so the
   // first dashboard shows without waiting for the whole page.
   const lower = useDeferredValue(screen.dashboard);
   if (screen.view === 'loading') {
     return (
       <View style={styles.page}>
-        <LoadingView message="Loading your dashboard..." />
+        <LoadingView message={t('Loading your dashboard...')} />
       </View>
     );
   }
@@ -73,6 +75,7 @@ export function HomeScreen() {
 
   const { employee, attendance_summary: summary } = screen.dashboard;
   const segments = getChartData(screen.dashboard);
+  const toggleLabel = screen.chartShown ? t('Show Summary') : t('Show Chart');
   return (
     <ScrollView
       style={styles.page}
@@ -96,7 +99,7 @@ export function HomeScreen() {
         <StatTiles summary={summary} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={screen.chartShown ? 'Show Summary' : 'Show Chart'}
+          accessibilityLabel={toggleLabel}
           onPress={screen.toggleChart}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
@@ -105,7 +108,7 @@ export function HomeScreen() {
             size={18}
             color={colors.surface}
           />
-          <Text style={styles.toggleText}>{screen.chartShown ? 'Show Summary' : 'Show Chart'}</Text>
+          <Text style={styles.toggleText}>{toggleLabel}</Text>
         </Pressable>
         {screen.chartShown && segments.length > 0 ? <AttendanceChartCard segments={segments} /> : null}
         <AttendanceSummaryCard summary={summary} />

@@ -1,10 +1,14 @@
 import type { MonthAttendanceSummary, Dashboard } from './dashboard';
+import type { PlainTextOf } from '../../lib/messages/catalogue';
 import type { PieSlice } from '../../ui/PieChart';
 import { statusPalette as palette } from '../../ui/theme';
 
 type CountField = Exclude<keyof MonthAttendanceSummary, 'month'>;
 
-const CHART_SEGMENTS: readonly { name: string; field: CountField; color: string }[] = [
+/** A slice whose label is the English text, looked up where the chart is drawn. */
+export type ChartSlice = PieSlice & { label: PlainTextOf<'home'> };
+
+const CHART_SEGMENTS: readonly { name: PlainTextOf<'home'>; field: CountField; color: string }[] = [
   { name: 'Worked', field: 'worked_days', color: palette.present },
   { name: 'Weekly Off', field: 'weekly_off', color: palette.weeklyOff },
   { name: 'Holidays', field: 'holiday', color: palette.holiday },
@@ -14,7 +18,7 @@ const CHART_SEGMENTS: readonly { name: string; field: CountField; color: string 
 ];
 
 /** The month's day counts as pie slices, in the legend's order; counts of 0 are left out. */
-export function getChartData(dashboard: Dashboard | undefined): PieSlice[] {
+export function getChartData(dashboard: Dashboard | undefined): ChartSlice[] {
   if (!dashboard) return [];
   const summary = dashboard.attendance_summary;
   return CHART_SEGMENTS.map(({ name, field, color }) => ({

@@ -6,6 +6,7 @@ import { readDashboard } from './dashboard';
 import { capitalizeWords, getInitials, holidayDateWords, leaveUsedPercent, shiftTime } from './presentation';
 import { getAttendanceStatusColor, getEmployeeStatusColor } from './statusColors';
 import { fuzz, fuzzReader } from '../../test/fuzz';
+import { englishSay } from '../../test/englishSay';
 import {
   boolean,
   colour,
@@ -17,6 +18,8 @@ import {
   text,
   wellFormedText,
 } from '../../test/shapes';
+
+const english = englishSay<'home'>();
 
 const nameOnly = record({ name: text });
 const LAYOFF = record({
@@ -122,7 +125,7 @@ test('any dashboard answer reads as a dashboard, and the home rules read it with
     expectShape(getEmployeeStatusColor(employee.status), colour);
     expectShape(getInitials(employee.first_name, employee.last_name), text);
     expect(typeof capitalizeWords(employee.designation.name)).toBe('string');
-    expect(typeof shiftTime(employee.shift?.start_time)).toBe('string');
+    expect(typeof shiftTime(employee.shift?.start_time, english)).toBe('string');
     for (const day of dashboard.recent_attendance)
       expectShape(getAttendanceStatusColor(day.status_code), colour);
     for (const type of dashboard.leave_summary.leave_types) {

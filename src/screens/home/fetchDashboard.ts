@@ -1,12 +1,14 @@
 import { readDashboard, type Dashboard } from './dashboard';
 import { DASHBOARD_REQUEST } from '../../api/dashboardPath';
-import { invalidOrEmpty, statusWithBody } from '../../api/hr/answerTexts';
+import { bodyErrorOr, statusWithBody } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
 import { endpoint } from '../../api/hr/endpoint';
 import type { Outcome } from '../../api/outcome';
+import { t } from '../../lib/messages/t';
 
-export const DASHBOARD = endpoint<void, Dashboard>({
+export const DASHBOARD = endpoint<void, Dashboard, 'home'>({
   ...DASHBOARD_REQUEST,
+  messages: 'home',
   succeeds: 'truth',
   read: readDashboard,
   // Only this load ends the session on a 401: every other call shows it as a failed status like any
@@ -14,9 +16,16 @@ export const DASHBOARD = endpoint<void, Dashboard>({
   endsSessionOn401: 'Session expired. Please login again.',
   texts: {
     noToken: 'No authentication token found. Please login again.',
-    transport: (message) => message || 'An error occurred while fetching data',
+    transport: (message) => message || t('home', 'An error occurred while fetching data'),
     status: statusWithBody('Failed to fetch data'),
-    unsuccessful: invalidOrEmpty('Invalid dashboard response: ', 'Empty dashboard response'),
+    // The whole body follows the text, as it came.
+    unsuccessful: bodyErrorOr(
+      (answer) =>
+        answer.text.trim() === ''
+          ? t('home', 'Empty dashboard response')
+          : t('home', 'Invalid dashboard response: {body}', { body: answer.text }),
+      ['error', 'message'],
+    ),
   },
   log: [
     {

@@ -3,7 +3,10 @@ import { darkenColor } from './darkenColor';
 import { readDashboard } from './dashboard';
 import { capitalizeWords, getInitials, holidayDateWords, leaveUsedPercent, shiftTime } from './presentation';
 import { getAttendanceStatusColor, getEmployeeStatusColor } from './statusColors';
+import { englishSay } from '../../test/englishSay';
 import { tint } from '../../ui/theme';
+
+const english = englishSay<'home'>();
 
 describe('darkenColor', () => {
   test.each([
@@ -116,7 +119,7 @@ describe('presentation rules', () => {
     ['18:00', '18:00'],
     [undefined, 'N/A'],
   ])('shift time %j shows as %j', (time, shown) => {
-    expect(shiftTime(time)).toBe(shown);
+    expect(shiftTime(time, english)).toBe(shown);
   });
 
   test.each([

@@ -1,4 +1,6 @@
-import { formatDay, toDateText } from '../../lib/dates';
+import { deviceFormatter, formatDay, toDateText } from '../../lib/dates';
+import type { Language } from '../../lib/messages/language';
+import type { Say } from '../../lib/messages/useMessages';
 
 /** First letters of the first and last name, upper case; a missing name is left out. */
 export function getInitials(firstName: string, lastName: string): string {
@@ -15,8 +17,8 @@ export function capitalizeWords(value: string): string {
 }
 
 /** "09:30:00" shows as "09:30"; a missing time as "N/A". */
-export function shiftTime(value: string | undefined): string {
-  return value ? value.slice(0, 5) : 'N/A';
+export function shiftTime(value: string | undefined, say: Say<'home'>): string {
+  return value ? value.slice(0, 5) : say('N/A');
 }
 
 /** A holiday date such as "26 Jan 2027" split for its tile: the day above the month. */
@@ -42,17 +44,19 @@ const LONG_DATE: Intl.DateTimeFormatOptions = {
   year: 'numeric',
 };
 
-/** e.g. "Wednesday, December 23, 2026" for the local day of `moment`. */
-export function formatLongDate(moment: Date): string {
-  return formatDay(toDateText(moment), LONG_DATE);
+/** e.g. "Wednesday, December 23, 2026" for the local day of `moment`; "बुधवार, 23 दिसंबर 2026" in Hindi. */
+export function formatLongDate(moment: Date, language: Language): string {
+  return formatDay(toDateText(moment), LONG_DATE, language);
 }
 
-// Made when this module loads, with the signed-in tree while the sign-in tabs sit idle, not on first use:
-// the page's first date formatter starts the date library, a millisecond or two that Home's first draw
-// after "Login" would otherwise wait for.
-const clock = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+const clock = deviceFormatter({ hour: '2-digit', minute: '2-digit' });
 
-/** Hours and minutes, two digits each, in the device's own clock style. */
-export function formatClock(moment: Date): string {
-  return clock.format(moment);
+// The English clock is made when this module loads, with the signed-in tree while the sign-in tabs sit
+// idle, not on first use: the page's first date formatter starts the date library, a millisecond or two
+// that Home's first draw after "Login" would otherwise wait for.
+clock(new Date(0));
+
+/** Hours and minutes, two digits each, in the device's own clock style (Latin digits in Hindi). */
+export function formatClock(moment: Date, language: Language): string {
+  return clock(moment, language);
 }

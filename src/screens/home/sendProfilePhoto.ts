@@ -3,13 +3,15 @@ import type { HrClient } from '../../api/hr/createHrClient';
 import { endpoint } from '../../api/hr/endpoint';
 import { direct } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
+import { t } from '../../lib/messages/t';
 
 export const PROFILE_PHOTO_PATH = 'home/update_profile_photo.php';
 
-const unanswered = (message: string) => message || 'Unable to upload photo';
+const unanswered = (message: string) => message || t('home', 'Unable to upload photo');
 
 /** The new photo (bare base64 JPEG). Only `success` decides: a refusal may come with any status. */
-export const PROFILE_PHOTO = endpoint<string, void>({
+export const PROFILE_PHOTO = endpoint<string, void, 'home'>({
+  messages: 'home',
   method: 'POST',
   path: PROFILE_PHOTO_PATH,
   json: (photo) => ({ photo }),

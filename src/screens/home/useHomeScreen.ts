@@ -7,6 +7,7 @@ import { showAlert } from '../../device/alerts';
 import { imagePicker } from '../../device/imagePicker';
 import { logWarn } from '../../device/log';
 import { NotAPictureError } from '../../device/notAPicture';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useServices } from '../../session/services';
 import { useAction } from '../../session/useAction';
 import { useHr } from '../../session/useHr';
@@ -17,6 +18,7 @@ const CLOCK_INTERVAL_MS = 60000;
 export function useHomeScreen() {
   const hr = useHr();
   const { now } = useServices();
+  const { t } = useMessages('home');
   const [currentTime, setCurrentTime] = useState(() => now());
   const [chartShown, setChartShown] = useState(false);
 
@@ -36,8 +38,8 @@ export function useHomeScreen() {
   const upload = useAction(async (photo: string) => {
     const outcome = await sendProfilePhoto(hr, photo);
     return () => {
-      if (!outcome.ok) return showAlert('Update Failed', outcome.message);
-      showAlert('Success', 'Profile photo updated successfully');
+      if (!outcome.ok) return showAlert(t('Update Failed'), outcome.message);
+      showAlert(t('Success'), t('Profile photo updated successfully'));
       void load.reload();
     };
   });
@@ -47,15 +49,18 @@ export function useHomeScreen() {
     try {
       if (!(await imagePicker.requestCameraPermission())) {
         showAlert(
-          'Permission Required',
-          'You need to grant camera permissions to update your profile photo.',
+          t('Permission Required'),
+          t('You need to grant camera permissions to update your profile photo.'),
         );
         return;
       }
       photo = await imagePicker.takeSquarePhoto();
     } catch (error) {
       logWarn('Camera error:', error);
-      showAlert('Error', error instanceof NotAPictureError ? error.message : 'Could not access the camera');
+      showAlert(
+        t('Error'),
+        error instanceof NotAPictureError ? error.message : t('Could not access the camera'),
+      );
       return;
     }
     if (photo) await upload.run(photo);
@@ -66,7 +71,7 @@ export function useHomeScreen() {
   return {
     view,
     dashboard: load.value,
-    error: load.error || 'Failed to load dashboard data',
+    error: load.error || t('Failed to load dashboard data'),
     refreshing: load.refreshing,
     currentTime,
     chartShown,

@@ -1,6 +1,10 @@
 import type { Translations } from '../translation';
 
-/** Words every area uses: alert titles and buttons, the shared views' own texts. */
+/**
+ * Words every area uses: alert titles and buttons, the shared views' own texts, and the words that
+ * several areas show alike (the attendance words, a few field names and failure texts), so that one
+ * English text has one Hindi wherever it is shown.
+ */
 export const common = {
   Kestrova: 'Kestrova',
   Error: 'त्रुटि',
@@ -9,4 +13,43 @@ export const common = {
   Cancel: 'रद्द करें',
   Retry: 'फिर से कोशिश करें',
   Loading: 'लोड हो रहा है',
+  Close: 'बंद करें',
+  Back: 'वापस',
+  Refresh: 'रीफ़्रेश करें',
+  Success: 'सफल',
+  'Permission Required': 'अनुमति ज़रूरी है',
+  Status: 'स्थिति',
+  'N/A': 'उपलब्ध नहीं',
+  'Previous month': 'पिछला महीना',
+  'Next month': 'अगला महीना',
+  today: 'आज',
+  'Photo of {name}': '{name} की फ़ोटो',
+  'Choose {label}': '{label} चुनें',
+  'The chosen file is not a picture.': 'चुनी गई फ़ाइल फ़ोटो नहीं है।',
+  'The chosen picture is empty.': 'चुनी गई फ़ोटो खाली है।',
+  'No authentication token found. Please login again.': 'लॉग इन टोकन नहीं मिला। कृपया फिर से लॉग इन करें।',
+  'An error occurred while fetching data': 'डेटा लाते समय त्रुटि हुई',
+  'Failed to fetch data': 'डेटा नहीं मिल सका',
+  Worked: 'काम किया',
+  'Effective Days': 'प्रभावी दिन',
+  'Weekly Off': 'साप्ताहिक अवकाश',
+  'Weekly Offs': 'साप्ताहिक अवकाश के दिन',
+  Holiday: 'अवकाश',
+  Holidays: 'अवकाश के दिन',
+  Leave: 'छुट्टी',
+  Leaves: 'छुट्टियाँ',
+  'Paid Leave': 'सवेतन छुट्टी',
+  LOP: 'LOP',
+  Layoff: 'ले-ऑफ़',
+  'No Record': 'कोई रिकॉर्ड नहीं',
+  Efficiency: 'दक्षता',
+  'Daily Attendance': 'दैनिक उपस्थिति',
+  'Recent Attendance': 'हाल की उपस्थिति',
+  'Work Hours': 'काम के घंटे',
+  '{hours}h': '{hours} घंटे',
+  '{hours} hrs': '{hours} घंटे',
+  Remarks: 'टिप्पणी',
+  Company: 'कंपनी',
+  'Date of Joining': 'जॉइनिंग की तारीख',
+  'Years of Service': 'सेवा के वर्ष',
 } as const satisfies Translations;

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceEmployee } from '../../../api/attendanceView';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { Tag } from '../../../ui/Tag';
 import { colors, spacing } from '../../../ui/theme';
 
 export function EmployeeCard({ employee }: { employee: AttendanceEmployee }) {
+  const { t } = useMessages('attendance');
   const role = [employee.dept_name, employee.desig_name].filter(Boolean).join(' • ');
   const weeklyOff = [employee.weeklyoff_1, employee.weeklyoff_2].filter(Boolean).join(', ');
   return (
@@ -15,7 +17,7 @@ export function EmployeeCard({ employee }: { employee: AttendanceEmployee }) {
       {role ? <Text style={styles.line}>{role}</Text> : null}
       {employee.unit_name ? <Text style={styles.line}>{employee.unit_name}</Text> : null}
       <View style={styles.tags}>
-        <Tag label={`Weekly Off: ${weeklyOff}`} icon="bed-outline" />
+        <Tag label={t('Weekly Off: {days}', { days: weeklyOff })} icon="bed-outline" />
       </View>
     </Card>
   );

@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REGULARIZE_DOT } from '../statusRules';
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Dot } from '../../../ui/Dot';
 import { colors, spacing, statusPalette } from '../../../ui/theme';
 
-const ITEMS = [
+const ITEMS: readonly { color: string; label: PlainTextOf<'attendance'> }[] = [
   { color: statusPalette.present, label: 'Present' },
   { color: statusPalette.absent, label: 'Absent' },
   { color: statusPalette.weeklyOff, label: 'Weekly Off' },
@@ -14,6 +16,7 @@ const ITEMS = [
 ];
 
 export function Legend() {
+  const { t } = useMessages('attendance');
   return (
     <ScrollView
       horizontal
@@ -24,7 +27,7 @@ export function Legend() {
       {ITEMS.map((item) => (
         <View key={item.label} style={styles.item}>
           <Dot color={item.color} size={10} />
-          <Text style={styles.label}>{item.label}</Text>
+          <Text style={styles.label}>{t(item.label)}</Text>
         </View>
       ))}
     </ScrollView>

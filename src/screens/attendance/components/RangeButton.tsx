@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatRangeLabel } from '../dateRange';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Icon } from '../../../ui/Icon';
 import { colors, spacing, tint } from '../../../ui/theme';
 
@@ -19,12 +20,13 @@ export function RangeButton(props: {
   look?: keyof typeof LOOKS;
   name?: string;
 }) {
-  const label = formatRangeLabel(props.from, props.to);
+  const { t, language } = useMessages('attendance');
+  const label = formatRangeLabel(props.from, props.to, language);
   const look = LOOKS[props.look ?? 'header'];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.name ?? 'Date range'} ${label}`}
+      accessibilityLabel={`${props.name ?? t('Date range')} ${label}`}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.button,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildRangeMarkings, FROM_COLOR, TO_COLOR, type RangeEnd } from '../dateRange';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Calendar, type DateData } from '../../../ui/Calendar';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -44,18 +45,19 @@ function EndChip(props: {
 }
 
 export function RangePicker(props: RangePickerProps) {
+  const { t } = useMessages('attendance');
   return (
-    <BottomSheet visible={props.open} title="Select Date Range" onClose={props.onClose}>
+    <BottomSheet visible={props.open} title={t('Select Date Range')} onClose={props.onClose}>
       <View style={styles.chips}>
         <EndChip
-          label="From"
+          label={t('From')}
           date={props.from}
           color={FROM_COLOR}
           active={props.activeEnd === 'from'}
           onPress={() => props.onActiveEnd('from')}
         />
         <EndChip
-          label="To"
+          label={t('To')}
           date={props.to}
           color={TO_COLOR}
           active={props.activeEnd === 'to'}
@@ -71,7 +73,7 @@ export function RangePicker(props: RangePickerProps) {
         {...CALENDAR_PROPS}
       />
       <View style={styles.apply}>
-        <PrimaryButton label="Apply" onPress={props.onApply} />
+        <PrimaryButton label={t('Apply')} onPress={props.onApply} />
       </View>
     </BottomSheet>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AttendanceDay } from '../../../api/attendanceView';
 import { formatDayTitle, formatTime } from '../dayText';
 import { dayStatusColor, getStatusDisplay } from '../statusRules';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { DetailRow } from '../../../ui/DetailRow';
@@ -11,14 +12,15 @@ import { StatusBadge } from '../../../ui/StatusBadge';
 import { colors, spacing } from '../../../ui/theme';
 
 function RegularizeButton(props: { onPress: () => void }) {
+  const { t } = useMessages('attendance');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Regularize"
+      accessibilityLabel={t('Regularize')}
       onPress={props.onPress}
       style={({ pressed }) => [styles.regularize, pressed && styles.pressed]}
     >
-      <Text style={styles.regularizeText}>Regularize</Text>
+      <Text style={styles.regularizeText}>{t('Regularize')}</Text>
       <Icon name="arrow-forward" size={16} color={colors.surface} />
     </Pressable>
   );
@@ -26,24 +28,25 @@ function RegularizeButton(props: { onPress: () => void }) {
 
 export function SelectedDayCard(props: { date: string; day: AttendanceDay; onRegularize: () => void }) {
   const { day } = props;
+  const { t, language } = useMessages('attendance');
   const entry = day.attendance;
   const hours = entry?.work_hours;
   return (
     <Card>
       <CardHeader
-        title={formatDayTitle(props.date)}
+        title={formatDayTitle(props.date, language)}
         right={day.needs_regularization ? <RegularizeButton onPress={props.onRegularize} /> : null}
       />
       <View style={styles.statusRow}>
-        <Text style={styles.label}>Status</Text>
-        <StatusBadge label={getStatusDisplay(day)} color={dayStatusColor(day)} />
+        <Text style={styles.label}>{t('Status')}</Text>
+        <StatusBadge label={getStatusDisplay(day, t)} color={dayStatusColor(day)} />
       </View>
-      {entry?.in_time ? <DetailRow label="In Time" value={formatTime(entry.in_time)} /> : null}
-      {entry?.out_time ? <DetailRow label="Out Time" value={formatTime(entry.out_time)} /> : null}
+      {entry?.in_time ? <DetailRow label={t('In Time')} value={formatTime(entry.in_time)} /> : null}
+      {entry?.out_time ? <DetailRow label={t('Out Time')} value={formatTime(entry.out_time)} /> : null}
       {hours !== undefined && hours > 0 ? (
-        <DetailRow label="Work Hours" value={`${hours.toFixed(2)} hrs`} />
+        <DetailRow label={t('Work Hours')} value={t('{hours} hrs', { hours: hours.toFixed(2) })} />
       ) : null}
-      {entry?.remarks ? <DetailRow label="Remarks" value={entry.remarks} /> : null}
+      {entry?.remarks ? <DetailRow label={t('Remarks')} value={entry.remarks} /> : null}
     </Card>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceViewSummary } from '../../../api/attendanceView';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { colors, radius, spacing, statusPalette, tint } from '../../../ui/theme';
 
@@ -17,20 +18,21 @@ const PAIRS = [
 ] as const;
 
 export function SummaryCard({ summary }: { summary: AttendanceViewSummary }) {
+  const { t } = useMessages('attendance');
   return (
     <Card>
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <View key={tile.key} style={[styles.tile, { backgroundColor: tint(tile.color) }]}>
             <Text style={[styles.tileValue, { color: tile.color }]}>{summary[tile.key]}</Text>
-            <Text style={styles.tileLabel}>{tile.label}</Text>
+            <Text style={styles.tileLabel}>{t(tile.label)}</Text>
           </View>
         ))}
       </View>
       <View style={styles.pairs}>
         {PAIRS.map((pair) => (
           <View key={pair.key} style={styles.pair}>
-            <Text style={styles.pairLabel}>{pair.label}</Text>
+            <Text style={styles.pairLabel}>{t(pair.label)}</Text>
             <Text style={styles.pairValue}>{summary[pair.key]}</Text>
           </View>
         ))}

@@ -2,33 +2,37 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
-import { PieChart, type PieSlice } from '../../../ui/PieChart';
+import { useMessages } from '../../../lib/messages/useMessages';
+import { PieChart } from '../../../ui/PieChart';
+import type { ChartSlice } from '../chartData';
 import { darkenColor } from '../darkenColor';
 
 const CHART_HEIGHT = 200;
 const DEPTH = 12;
 
 /** The pie drawn twice: a darker copy a little lower gives it depth, the upper one carries the legend. */
-export function AttendanceChartCard(props: { segments: PieSlice[] }) {
+export function AttendanceChartCard(props: { segments: ChartSlice[] }) {
+  const { t } = useMessages('home');
   const width = useWindowDimensions().width - 40;
-  const shadow = props.segments.map((slice) => ({ ...slice, color: darkenColor(slice.color, 0.62) }));
-  const summary = props.segments.map((slice) => `${slice.label} ${slice.value}`).join(', ');
+  const slices = props.segments.map((slice) => ({ ...slice, label: t(slice.label) }));
+  const shadow = slices.map((slice) => ({ ...slice, color: darkenColor(slice.color, 0.62) }));
+  const summary = slices.map((slice) => `${slice.label} ${slice.value}`).join(', ');
   return (
     <Card style={styles.card}>
       <View style={styles.title}>
-        <CardHeader title="Attendance Distribution" />
+        <CardHeader title={t('Attendance Distribution')} />
       </View>
       <View
         style={styles.stack}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Attendance chart: ${summary}`}
+        accessibilityLabel={t('Attendance chart: {summary}', { summary })}
       >
         <View style={styles.lower}>
           <PieChart slices={shadow} width={width} height={CHART_HEIGHT} />
         </View>
         <View style={styles.upper}>
-          <PieChart slices={props.segments} width={width} height={CHART_HEIGHT} legend />
+          <PieChart slices={slices} width={width} height={CHART_HEIGHT} legend />
         </View>
       </View>
     </Card>

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { Dot } from '../../../ui/Dot';
@@ -10,7 +12,10 @@ import { fillPercent } from '../presentation';
 
 export function AttendanceSummaryCard(props: { summary: MonthAttendanceSummary }) {
   const s = props.summary;
-  const items: [string, number, string][] = [
+  const { t } = useMessages('home');
+  // The tab's own word: the bar is the month's attendance.
+  const app = useMessages('app');
+  const items: [PlainTextOf<'home'>, number, string][] = [
     ['Worked', s.worked_days, statusPalette.present],
     ['Weekly Off', s.weekly_off, statusPalette.weeklyOff],
     ['Holiday', s.holiday, statusPalette.holiday],
@@ -21,7 +26,7 @@ export function AttendanceSummaryCard(props: { summary: MonthAttendanceSummary }
   return (
     <Card>
       <CardHeader
-        title="Attendance Summary"
+        title={t('Attendance Summary')}
         subtitle={s.month}
         right={
           <View style={styles.circle}>
@@ -29,13 +34,17 @@ export function AttendanceSummaryCard(props: { summary: MonthAttendanceSummary }
           </View>
         }
       />
-      <ProgressBar percent={fillPercent(s.attendance_percentage)} color={colors.primary} label="Attendance" />
+      <ProgressBar
+        percent={fillPercent(s.attendance_percentage)}
+        color={colors.primary}
+        label={app.t('Attendance')}
+      />
       <View style={styles.items}>
         {items.map(([label, value, color]) => (
           <View key={label} style={styles.item}>
             <Dot color={color} />
             <Text style={styles.itemText}>
-              {label}: {value}
+              {t(label)}: {value}
             </Text>
           </View>
         ))}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { Icon } from '../../../ui/Icon';
@@ -8,9 +9,10 @@ import type { Employee } from '../dashboard';
 
 export function ContactCard(props: { employee: Employee }) {
   const { employee } = props;
+  const { t } = useMessages('home');
   return (
     <Card>
-      <CardHeader title="Contact Information" />
+      <CardHeader title={t('Contact Information')} />
       <View style={styles.line}>
         <Icon name="mail-outline" size={16} color={colors.primary} />
         <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
@@ -19,7 +21,7 @@ export function ContactCard(props: { employee: Employee }) {
       </View>
       <View style={styles.line}>
         <Icon name="call-outline" size={16} color={colors.primary} />
-        <Text style={styles.text}>{employee.phone || 'Not provided'}</Text>
+        <Text style={styles.text}>{employee.phone || t('Not provided')}</Text>
       </View>
     </Card>
   );

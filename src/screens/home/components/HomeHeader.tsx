@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTile } from './ProfileTile';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { LogoutButton } from '../../../session/LogoutButton';
 import { Dot } from '../../../ui/Dot';
 import { GradientBackground } from '../../../ui/GradientBackground';
@@ -20,13 +21,14 @@ export function HomeHeader(props: {
 }) {
   const { employee } = props;
   const insets = useSafeAreaInsets();
+  const { t, language } = useMessages('home');
   const salary = employee.salary_settings;
   return (
     <View style={[styles.panel, { paddingTop: insets.top + spacing.md }]}>
       <GradientBackground from={colors.primary} to={colors.primaryDark} />
       <View style={styles.topRow}>
         <View style={styles.greeting}>
-          <Text style={styles.welcome}>Welcome back,</Text>
+          <Text style={styles.welcome}>{t('Welcome back,')}</Text>
           <Text style={styles.name} {...heading(1)} numberOfLines={1}>
             {employee.first_name}
           </Text>
@@ -37,11 +39,11 @@ export function HomeHeader(props: {
       <View style={styles.strip}>
         <View style={styles.stripItem}>
           <Icon name="calendar-outline" size={14} color={colors.surface} />
-          <Text style={styles.stripText}>{formatLongDate(props.currentTime)}</Text>
+          <Text style={styles.stripText}>{formatLongDate(props.currentTime, language)}</Text>
         </View>
         <View style={styles.stripItem}>
           <Icon name="time-outline" size={14} color={colors.surface} />
-          <Text style={styles.stripText}>{formatClock(props.currentTime)}</Text>
+          <Text style={styles.stripText}>{formatClock(props.currentTime, language)}</Text>
         </View>
       </View>
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LayoffHistorySheet } from './LayoffHistorySheet';
 import { LayoffRegisterRow } from './LayoffRegisterRow';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -23,34 +24,41 @@ export function LayoffCard(props: {
 }) {
   const { summary, upcoming, register } = props;
   const [historyShown, setHistoryShown] = useState(false);
+  const { t } = useMessages('home');
   const hasTotals = summary.total_layoffs > 0;
   if (!hasTotals && upcoming.length === 0) return null;
+  const viewAll = t('View All ({count})', { count: register.length });
   return (
     <Card>
       <CardHeader
-        title="Layoff Information"
+        title={t('Layoff Information')}
         right={
           hasTotals ? (
-            <Badge label={`Total: ${summary.total_layoffs}`} color={statusPalette.layoff} />
+            <Badge
+              label={t('Total: {total}', { total: summary.total_layoffs })}
+              color={statusPalette.layoff}
+            />
           ) : undefined
         }
       />
       {hasTotals ? (
         <View style={styles.figures}>
-          <Figure value={String(summary.total_layoffs)} label="Total Layoffs" />
-          <Figure value={String(summary.total_layoff_days)} label="Total Days" />
-          {summary.last_layoff_date ? <Figure value={summary.last_layoff_date} label="Last Layoff" /> : null}
+          <Figure value={String(summary.total_layoffs)} label={t('Total Layoffs')} />
+          <Figure value={String(summary.total_layoff_days)} label={t('Total Days')} />
+          {summary.last_layoff_date ? (
+            <Figure value={summary.last_layoff_date} label={t('Last Layoff')} />
+          ) : null}
         </View>
       ) : null}
       {summary.has_active_layoff ? (
-        <InfoBanner icon="warning" color={ACTIVE} title="Active Layoff Period" />
+        <InfoBanner icon="warning" color={ACTIVE} title={t('Active Layoff Period')} />
       ) : summary.has_upcoming_layoff ? (
-        <InfoBanner icon="time" color={UPCOMING} title="Upcoming Layoff Scheduled" />
+        <InfoBanner icon="time" color={UPCOMING} title={t('Upcoming Layoff Scheduled')} />
       ) : null}
 
       {upcoming.length > 0 ? (
         <>
-          <Text style={styles.subtitle}>Upcoming/Active Layoffs</Text>
+          <Text style={styles.subtitle}>{t('Upcoming/Active Layoffs')}</Text>
           {upcoming.map((layoff, index) => (
             <UpcomingLayoff key={layoff.id || String(index)} layoff={layoff} />
           ))}
@@ -59,18 +67,18 @@ export function LayoffCard(props: {
 
       {register.length > 0 ? (
         <>
-          <Text style={styles.subtitle}>Recent Layoff History</Text>
+          <Text style={styles.subtitle}>{t('Recent Layoff History')}</Text>
           {register.slice(0, RECENT_SHOWN).map((layoff, index) => (
             <LayoffRegisterRow key={layoff.id || String(index)} layoff={layoff} />
           ))}
           {register.length > RECENT_SHOWN ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`View All (${register.length})`}
+              accessibilityLabel={viewAll}
               onPress={() => setHistoryShown(true)}
               style={({ pressed }) => [styles.viewAll, pressed && styles.pressed]}
             >
-              <Text style={styles.viewAllText}>View All ({register.length})</Text>
+              <Text style={styles.viewAllText}>{viewAll}</Text>
               <Icon name="chevron-forward" size={16} color={colors.primary} />
             </Pressable>
           ) : null}
@@ -96,13 +104,14 @@ function Figure(props: { value: string; label: string }) {
 
 function UpcomingLayoff(props: { layoff: LayoffRecord }) {
   const { layoff } = props;
+  const { t } = useMessages('home');
   const active = layoff.status === 'active';
   const color = active ? ACTIVE : UPCOMING;
   return (
     <View style={[styles.upcoming, { borderLeftColor: color }]}>
       <View style={styles.upcomingHead}>
-        <Badge label={active ? '● Active' : '○ Upcoming'} color={color} />
-        <Text style={styles.upcomingDays}>{layoff.total_days} days</Text>
+        <Badge label={active ? t('● Active') : t('○ Upcoming')} color={color} />
+        <Text style={styles.upcomingDays}>{t('{count} days', { count: layoff.total_days })}</Text>
       </View>
       <View style={styles.line}>
         <Icon name="calendar-outline" size={14} color={colors.textMuted} />
@@ -112,7 +121,7 @@ function UpcomingLayoff(props: { layoff: LayoffRecord }) {
       </View>
       <View style={styles.line}>
         <LineIcon name="rupee" size={14} color={colors.textMuted} />
-        <Text style={styles.lineText}>{layoff.att_value}/day</Text>
+        <Text style={styles.lineText}>{t('{value}/day', { value: layoff.att_value })}</Text>
       </View>
       {layoff.reason ? (
         <View style={styles.line}>

@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { LayoffRegisterRow } from './LayoffRegisterRow';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import type { LayoffRecord } from '../dashboard';
 
@@ -10,10 +11,11 @@ export function LayoffHistorySheet(props: {
   layoffs: LayoffRecord[];
   onClose: () => void;
 }) {
+  const { t } = useMessages('home');
   return (
     <BottomSheet
       visible={props.visible}
-      title={`Layoff History (${props.layoffs.length})`}
+      title={t('Layoff History ({count})', { count: props.layoffs.length })}
       onClose={props.onClose}
     >
       <FlatList

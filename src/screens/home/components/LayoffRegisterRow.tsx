@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { ListRow } from '../../../ui/ListRow';
 import { colors, statusPalette } from '../../../ui/theme';
 import type { LayoffRecord } from '../dashboard';
@@ -7,6 +8,7 @@ import type { LayoffRecord } from '../dashboard';
 /** One past layoff: its period, reason, length and the day's rate. */
 export function LayoffRegisterRow(props: { layoff: LayoffRecord }) {
   const { layoff } = props;
+  const { t } = useMessages('home');
   return (
     <ListRow>
       <View style={styles.texts}>
@@ -16,7 +18,7 @@ export function LayoffRegisterRow(props: { layoff: LayoffRecord }) {
         {layoff.reason ? <Text style={styles.reason}>{layoff.reason}</Text> : null}
       </View>
       <View style={styles.figures}>
-        <Text style={styles.days}>{layoff.total_days}d</Text>
+        <Text style={styles.days}>{t('{days}d', { days: layoff.total_days })}</Text>
         <Text style={styles.value}>₹{layoff.att_value}</Text>
       </View>
     </ListRow>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -10,12 +11,13 @@ import { leaveUsedPercent } from '../presentation';
 
 export function LeaveBalanceCard(props: { leave: LeaveSummary }) {
   const { leave } = props;
+  const { t } = useMessages('home');
   if (leave.leave_types.length === 0) return null;
   return (
     <Card>
       <CardHeader
-        title="Leave Balance"
-        right={<Badge label={`Total: ${leave.total_balance}`} color="#4CAF50" />}
+        title={t('Leave Balance')}
+        right={<Badge label={t('Total: {total}', { total: leave.total_balance })} color="#4CAF50" />}
       />
       {leave.leave_types.map((type, index) => (
         <View key={type.type_id || String(index)} style={styles.type}>
@@ -26,11 +28,11 @@ export function LeaveBalanceCard(props: { leave: LeaveSummary }) {
           <ProgressBar
             percent={leaveUsedPercent(type.consumed, type.annual_limit)}
             color={type.balance > 0 ? '#4CAF50' : '#F44336'}
-            label={`${type.name} used`}
+            label={t('{name} used', { name: type.name })}
           />
           <View style={styles.foot}>
-            <Text style={styles.small}>Limit: {type.annual_limit}</Text>
-            <Text style={styles.small}>Used: {type.consumed}</Text>
+            <Text style={styles.small}>{t('Limit: {limit}', { limit: type.annual_limit })}</Text>
+            <Text style={styles.small}>{t('Used: {used}', { used: type.consumed })}</Text>
           </View>
         </View>
       ))}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildEmployeePhotoUrl } from '../../../api/photoUrl';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { GradientBackground } from '../../../ui/GradientBackground';
 import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
@@ -11,11 +12,12 @@ const SIZE = 84;
 
 export function ProfileTile(props: { employee: Employee; uploading: boolean; onPress: () => void }) {
   const { employee, uploading } = props;
+  const { t } = useMessages('home');
   const initials = getInitials(employee.first_name, employee.last_name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change profile photo"
+      accessibilityLabel={t('Change profile photo')}
       accessibilityState={{ disabled: uploading, busy: uploading }}
       disabled={uploading}
       onPress={props.onPress}
@@ -26,7 +28,7 @@ export function ProfileTile(props: { employee: Employee; uploading: boolean; onP
           <Image
             source={{ uri: buildEmployeePhotoUrl(employee.photo) ?? '' }}
             style={styles.photo}
-            accessibilityLabel="Profile photo"
+            accessibilityLabel={t('Profile photo')}
           />
         ) : (
           <>
@@ -41,7 +43,7 @@ export function ProfileTile(props: { employee: Employee; uploading: boolean; onP
       </View>
       <View style={styles.badge}>
         {uploading ? (
-          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Uploading photo" />
+          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t('Uploading photo')} />
         ) : (
           <Icon name="camera" size={14} color={colors.primary} />
         )}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { ListRow } from '../../../ui/ListRow';
@@ -9,10 +10,11 @@ import type { DayRecord } from '../dashboard';
 import { getAttendanceStatusColor } from '../statusColors';
 
 export function RecentAttendanceCard(props: { days: DayRecord[] }) {
+  const { t } = useMessages('home');
   if (props.days.length === 0) return null;
   return (
     <Card>
-      <CardHeader title="Recent Attendance" />
+      <CardHeader title={t('Recent Attendance')} />
       {props.days.map((day, index) => (
         <ListRow key={`${day.date}-${index}`}>
           <Text style={styles.date}>{day.date}</Text>
@@ -23,7 +25,9 @@ export function RecentAttendanceCard(props: { days: DayRecord[] }) {
               color={getAttendanceStatusColor(day.status_code)}
             />
           </View>
-          {day.work_hours > 0 ? <Text style={styles.hours}>{day.work_hours}h</Text> : null}
+          {day.work_hours > 0 ? (
+            <Text style={styles.hours}>{t('{hours}h', { hours: day.work_hours })}</Text>
+          ) : null}
         </ListRow>
       ))}
     </Card>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EligibilityBadges } from './EligibilityBadges';
 import { WeeklyOffTags } from './WeeklyOffTags';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -10,20 +11,24 @@ import type { SalarySettings } from '../dashboard';
 
 export function SalaryInfoCard(props: { salary: SalarySettings }) {
   const { salary } = props;
+  const { t } = useMessages('home');
   return (
     <Card>
-      <CardHeader title="Salary Information" />
+      <CardHeader title={t('Salary Information')} />
       <View style={styles.amountRow}>
         <Text style={styles.amount}>{salary.formatted_salary}</Text>
         <Badge label={salary.type} color={colors.primary} />
       </View>
       {salary.standard_days > 0 ? (
         <Text style={styles.detail}>
-          Standard Days: {salary.standard_days} | Type: {salary.present_days_type}
+          {t('Standard Days: {days} | Type: {type}', {
+            days: salary.standard_days,
+            type: salary.present_days_type,
+          })}
         </Text>
       ) : null}
       <EligibilityBadges salary={salary} />
-      <WeeklyOffTags title="Weekly Offs:" days={salary.weekly_offs} />
+      <WeeklyOffTags title={t('Weekly Offs:')} days={salary.weekly_offs} />
     </Card>
   );
 }

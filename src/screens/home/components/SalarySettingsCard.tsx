@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EligibilityBadges } from './EligibilityBadges';
 import { WeeklyOffTags } from './WeeklyOffTags';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -11,35 +12,40 @@ import type { SalarySettings } from '../dashboard';
 
 export function SalarySettingsCard(props: { salary: SalarySettings }) {
   const { salary } = props;
+  const { t } = useMessages('home');
   return (
     <Card>
       <CardHeader
-        title="Salary & Settings"
-        subtitle="Your current salary profile"
+        title={t('Salary & Settings')}
+        subtitle={t('Your current salary profile')}
         right={<Badge label={salary.type} color={colors.primary} />}
       />
       <View style={styles.amountRow}>
         <Text style={styles.amount}>{salary.formatted_salary}</Text>
-        <Text style={styles.per}>per {salary.type.toLowerCase()}</Text>
+        <Text style={styles.per}>{t('per {type}', { type: salary.type.toLowerCase() })}</Text>
       </View>
       <EligibilityBadges salary={salary} withPresentDaysType />
-      <DetailRow icon="calendar-outline" label="Standard Days" value={`${salary.standard_days} days`} />
+      <DetailRow
+        icon="calendar-outline"
+        label={t('Standard Days')}
+        value={t('{count} days', { count: salary.standard_days })}
+      />
       <DetailRow
         icon="time-outline"
-        label="Min Hour for Present"
-        value={`${salary.min_hour_for_present} hrs`}
+        label={t('Min Hour for Present')}
+        value={t('{hours} hrs', { hours: salary.min_hour_for_present })}
       />
       <DetailRow
         icon="hourglass-outline"
-        label="Monthly Permissions"
-        value={`${salary.permission_per_month} available`}
+        label={t('Monthly Permissions')}
+        value={t('{count} available', { count: salary.permission_per_month })}
       />
       <DetailRow
         icon="briefcase-outline"
-        label="Monthly OnDuty"
-        value={`${salary.onduty_per_month} available`}
+        label={t('Monthly OnDuty')}
+        value={t('{count} available', { count: salary.onduty_per_month })}
       />
-      <WeeklyOffTags title="Weekly Offs" days={salary.weekly_offs} />
+      <WeeklyOffTags title={t('Weekly Offs')} days={salary.weekly_offs} />
     </Card>
   );
 }

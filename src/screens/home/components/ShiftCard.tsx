@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -10,22 +11,23 @@ import { shiftTime } from '../presentation';
 
 export function ShiftCard(props: { shift: Shift }) {
   const { shift } = props;
+  const { t } = useMessages('home');
   return (
     <Card>
       <CardHeader
-        title="Current Shift"
-        right={shift.night_shift ? <Badge label="Night Shift" color="#3a0ca3" /> : undefined}
+        title={t('Current Shift')}
+        right={shift.night_shift ? <Badge label={t('Night Shift')} color="#3a0ca3" /> : undefined}
       />
       <Text style={styles.name}>{shift.name}</Text>
       <View style={styles.line}>
         <Icon name="time-outline" size={16} color={colors.primary} />
         <Text style={styles.times}>
-          {shiftTime(shift.start_time)} - {shiftTime(shift.end_time)}
+          {shiftTime(shift.start_time, t)} - {shiftTime(shift.end_time, t)}
         </Text>
       </View>
       <View style={styles.facts}>
-        <Text style={styles.fact}>Hours: {shift.working_hours}h</Text>
-        <Text style={styles.fact}>Break: {shift.break_mts}m</Text>
+        <Text style={styles.fact}>{t('Hours: {hours}h', { hours: shift.working_hours })}</Text>
+        <Text style={styles.fact}>{t('Break: {minutes}m', { minutes: shift.break_mts })}</Text>
       </View>
     </Card>
   );

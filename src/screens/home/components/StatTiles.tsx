@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { LineIcon } from '../../../ui/LineIcon';
 import { colors, radius, spacing, statusPalette } from '../../../ui/theme';
@@ -11,7 +13,7 @@ type CountField = Exclude<keyof MonthAttendanceSummary, 'month'>;
 /** The tile's icon: from the icon font, or one of the line drawings the font lacks. */
 type TileIcon = { ion: IconName } | { line: ComponentProps<typeof LineIcon>['name'] };
 
-type Tile = { label: string; field: CountField; color: string; icon: TileIcon };
+type Tile = { label: PlainTextOf<'home'>; field: CountField; color: string; icon: TileIcon };
 
 function TileIconView({ icon, color }: { icon: TileIcon; color: string }) {
   return 'ion' in icon ? <Icon name={icon.ion} color={color} /> : <LineIcon name={icon.line} color={color} />;
@@ -39,25 +41,30 @@ function tileValue(summary: MonthAttendanceSummary, field: CountField): string {
 }
 
 export function StatTiles(props: { summary: MonthAttendanceSummary }) {
+  const { t } = useMessages('home');
   return (
     <View style={styles.grid}>
-      {TILES.map((tile) => (
-        <View key={tile.label} style={styles.cell}>
-          <View
-            style={[styles.tile, { borderTopColor: tile.color }]}
-            accessible
-            accessibilityLabel={`${tile.label}: ${tileValue(props.summary, tile.field)}`}
-          >
-            <TileIconView icon={tile.icon} color={tile.color} />
-            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-              {tileValue(props.summary, tile.field)}
-            </Text>
-            <Text style={styles.label} numberOfLines={2}>
-              {tile.label}
-            </Text>
+      {TILES.map((tile) => {
+        const label = t(tile.label);
+        const value = tileValue(props.summary, tile.field);
+        return (
+          <View key={tile.field} style={styles.cell}>
+            <View
+              style={[styles.tile, { borderTopColor: tile.color }]}
+              accessible
+              accessibilityLabel={`${label}: ${value}`}
+            >
+              <TileIconView icon={tile.icon} color={tile.color} />
+              <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                {value}
+              </Text>
+              <Text style={styles.label} numberOfLines={2}>
+                {label}
+              </Text>
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }

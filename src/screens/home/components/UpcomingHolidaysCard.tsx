@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -8,10 +9,11 @@ import type { Holiday } from '../dashboard';
 import { holidayDateWords } from '../presentation';
 
 export function UpcomingHolidaysCard(props: { holidays: Holiday[] }) {
+  const { t } = useMessages('home');
   if (props.holidays.length === 0) return null;
   return (
     <Card>
-      <CardHeader title="Upcoming Holidays" />
+      <CardHeader title={t('Upcoming Holidays')} />
       {props.holidays.map((holiday, index) => {
         const { day, month } = holidayDateWords(holiday.date);
         return (

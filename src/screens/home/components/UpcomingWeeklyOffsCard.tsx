@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
 import { Icon } from '../../../ui/Icon';
@@ -7,10 +8,11 @@ import { colors, statusPalette } from '../../../ui/theme';
 import type { WeeklyOff } from '../dashboard';
 
 export function UpcomingWeeklyOffsCard(props: { offs: WeeklyOff[] }) {
+  const { t } = useMessages('home');
   if (props.offs.length === 0) return null;
   return (
     <Card>
-      <CardHeader title="Upcoming Weekly Offs" />
+      <CardHeader title={t('Upcoming Weekly Offs')} />
       <View style={styles.grid}>
         {props.offs.map((off, index) => (
           <View key={`${off.formatted_date}-${index}`} style={styles.cell}>
