@@ -1,6 +1,7 @@
 import { success, failure, type Outcome } from './outcome';
 import type { RawAnswer } from './request';
 import { tryParseJson } from '../lib/json';
+import { t } from '../lib/messages/t';
 
 // The back end answers with anything from clean JSON to a PHP error page. Each call names one of
 // these three ways of reading its body and builds its own texts on the result.
@@ -14,12 +15,20 @@ export function excerpt(body: string, length: number = EXCERPT_LENGTH): string {
   return body.slice(0, length);
 }
 
-/** Labelled: the decoded value, or "{label} returned ..." for an empty or non-JSON body. */
+/**
+ * Labelled: the decoded value, or "{label} returned ..." for an empty or non-JSON body, in the
+ * language of the moment. The label is the call's technical name and the excerpt the body as it came:
+ * both stay as they are in every language, for whoever has to find the failing call.
+ */
 export function readLabelledBody(raw: string, label: string): Outcome<unknown> {
   const body = raw.trim();
-  if (body === '') return failure(`${label} returned an empty response.`);
+  if (body === '') return failure(t('api', '{label} returned an empty response.', { label }));
   const parsed = tryParseJson(body);
-  if (!parsed.ok) return failure(`${label} returned non-JSON response: ${excerpt(body)}`);
+  if (!parsed.ok) {
+    return failure(
+      t('api', '{label} returned non-JSON response: {excerpt}', { label, excerpt: excerpt(body) }),
+    );
+  }
   return success(parsed.value);
 }
 

@@ -6,6 +6,8 @@ import type { CameraPreviewProps } from './cameraPreviewTypes';
 import { PHOTO_MIME_TYPE, type CapturedPhoto } from './cameraTypes';
 import { NO_CAMERA_PICTURE } from './webCaptureRequests';
 import { grabJpegFrame, openCameraStream, stopStream, waitForFrames } from './webCameraStream';
+import { t } from '../lib/messages/t';
+import { useMessages } from '../lib/messages/useMessages';
 
 export const NO_BROWSER_CAMERA = 'This browser has no camera it can use.';
 
@@ -15,6 +17,7 @@ export const NO_BROWSER_CAMERA = 'This browser has no camera it can use.';
  * when the preview goes away.
  */
 export function CameraPreview({ facing, onReady, onMountError, style, ref }: CameraPreviewProps) {
+  const { t: say } = useMessages('punch');
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const callbacks = useRef({ onReady, onMountError });
   useEffect(() => {
@@ -29,7 +32,7 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
       if (!opened.ok) {
         if (open) {
           callbacks.current.onMountError(
-            opened.problem === 'denied' ? CAMERA_PERMISSION_REQUIRED : NO_BROWSER_CAMERA,
+            t('punch', opened.problem === 'denied' ? CAMERA_PERMISSION_REQUIRED : NO_BROWSER_CAMERA),
           );
         }
         return;
@@ -45,7 +48,7 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
       void waitForFrames(video, { isCancelled: () => !open }).then((ready) => {
         if (!open) return;
         if (ready) callbacks.current.onReady();
-        else callbacks.current.onMountError(NO_CAMERA_PICTURE);
+        else callbacks.current.onMountError(t('punch', NO_CAMERA_PICTURE));
       });
     });
     return () => {
@@ -72,7 +75,14 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
   const videoStyle = facing === 'front' ? mirroredVideo : plainVideo;
   return (
     <View style={[styles.frame, style]}>
-      <video ref={videoRef} autoPlay muted playsInline aria-label="Camera preview" style={videoStyle} />
+      <video
+        ref={videoRef}
+        autoPlay
+        muted
+        playsInline
+        aria-label={say('Camera preview')}
+        style={videoStyle}
+      />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import {
   type CaptureRequest,
 } from '../../device/webCaptureRequests';
 import { grabJpegFrame, waitForFrames } from '../../device/webCameraStream';
+import { t } from '../../lib/messages/t';
+import { useMessages } from '../../lib/messages/useMessages';
 import { ModalLayer } from '../../ui/back/ModalLayer';
 import { dialogStyles } from '../../ui/dialogStyles';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -21,6 +23,7 @@ import { colors, radius } from '../../ui/theme';
 type Phase = 'starting' | 'ready' | 'taking';
 
 function CaptureModal({ request }: { request: CaptureRequest }) {
+  const { t: say } = useMessages('punch');
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [phase, setPhase] = useState<Phase>('starting');
   const { id, stream } = request;
@@ -35,7 +38,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
       void waitForFrames(video, { isCancelled: () => !open }).then((ready) => {
         if (!open) return;
         if (ready) setPhase('ready');
-        else finishCapture(id, { status: 'failed', message: NO_CAMERA_PICTURE });
+        else finishCapture(id, { status: 'failed', message: t('punch', NO_CAMERA_PICTURE) });
       });
     }
     return () => {
@@ -52,7 +55,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
       const photo = { uri: URL.createObjectURL(blob), mimeType: PHOTO_MIME_TYPE, blob };
       finishCapture(id, { status: 'captured', photo });
     } catch (error) {
-      finishCapture(id, { status: 'failed', message: errorMessage(error) || NO_CAMERA_PICTURE });
+      finishCapture(id, { status: 'failed', message: errorMessage(error) || t('punch', NO_CAMERA_PICTURE) });
     }
   };
   const cancel = () => finishCapture(id, { status: 'cancelled' });
@@ -64,23 +67,30 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
   return (
     <ModalLayer transparent animationType="fade" visible onClose={cancel}>
       <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Camera">
+        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label={say('Camera')}>
           <Text style={styles.title} {...heading(2)}>
-            Camera
+            {say('Camera')}
           </Text>
           <View style={styles.preview}>
-            <video ref={videoRef} autoPlay muted playsInline aria-label="Camera preview" style={videoStyle} />
+            <video
+              ref={videoRef}
+              autoPlay
+              muted
+              playsInline
+              aria-label={say('Camera preview')}
+              style={videoStyle}
+            />
           </View>
           <Text style={styles.hint} accessibilityLiveRegion="polite">
-            {phase === 'starting' ? 'Starting camera...' : 'Look at the camera, then tap Take Photo.'}
+            {say(phase === 'starting' ? 'Starting camera...' : 'Look at the camera, then tap Take Photo.')}
           </Text>
           <PrimaryButton
-            label="Take Photo"
+            label={say('Take Photo')}
             onPress={() => void takePhoto()}
             disabled={phase !== 'ready'}
             busy={phase === 'taking'}
           />
-          <TextButton label="Cancel" onPress={cancel} color={colors.textMuted} />
+          <TextButton label={say('Cancel')} onPress={cancel} color={colors.textMuted} />
         </View>
       </View>
     </ModalLayer>
