@@ -64,3 +64,24 @@ export async function expectEverythingFits(
   assert.ok(targets.measured >= least.controls, `${targets.measured} controls measured on ${where}`);
   assert.deepEqual(targets.small, [], `small tap targets on ${where}`);
 }
+
+// Every control of the screen on show whose name has no Devanagari: a control left in English.
+// Kestrova is the product's name in both languages.
+const NAMES_NOT_IN_HINDI = `(() => {
+  const names = [];
+  for (const el of document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, input')) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim();
+    if (!/[\\u0900-\\u097F]/.test(name) && name !== 'Kestrova') names.push(name);
+  }
+  return names;
+})()`;
+
+/** Every control of the screen on show is named in Hindi. */
+export async function expectControlsNamedInHindi(page: Page, where: string) {
+  assert.deepEqual(
+    await page.evaluate<string[]>(NAMES_NOT_IN_HINDI),
+    [],
+    `controls named in English on ${where}`,
+  );
+}
