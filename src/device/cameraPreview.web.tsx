@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CAMERA_PERMISSION_REQUIRED } from './camera.web';
@@ -6,8 +6,8 @@ import type { CameraPreviewProps } from './cameraPreviewTypes';
 import { PHOTO_MIME_TYPE, type CapturedPhoto } from './cameraTypes';
 import { NO_CAMERA_PICTURE } from './webCaptureRequests';
 import { grabJpegFrame, openCameraStream, stopStream, waitForFrames } from './webCameraStream';
+import { WebCameraVideo } from './webCameraVideo';
 import { t } from '../lib/messages/t';
-import { useMessages } from '../lib/messages/useMessages';
 
 export const NO_BROWSER_CAMERA = 'This browser has no camera it can use.';
 
@@ -17,7 +17,6 @@ export const NO_BROWSER_CAMERA = 'This browser has no camera it can use.';
  * when the preview goes away.
  */
 export function CameraPreview({ facing, onReady, onMountError, style, ref }: CameraPreviewProps) {
-  const { t: say } = useMessages('punch');
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const callbacks = useRef({ onReady, onMountError });
   useEffect(() => {
@@ -71,18 +70,9 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
     [],
   );
 
-  // Mirrored like a mirror, as people expect of the front camera; the photo itself is not.
-  const videoStyle = facing === 'front' ? mirroredVideo : plainVideo;
   return (
     <View style={[styles.frame, style]}>
-      <video
-        ref={videoRef}
-        autoPlay
-        muted
-        playsInline
-        aria-label={say('Camera preview')}
-        style={videoStyle}
-      />
+      <WebCameraVideo videoRef={videoRef} mirrored={facing === 'front'} />
     </View>
   );
 }
@@ -91,9 +81,6 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
 export function releasePreviewPhoto(photo: CapturedPhoto): void {
   if (photo.uri.startsWith('blob:')) URL.revokeObjectURL(photo.uri);
 }
-
-const plainVideo: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-const mirroredVideo: CSSProperties = { ...plainVideo, transform: 'scaleX(-1)' };
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#000000' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from '../../device/cameraTypes';
@@ -11,6 +11,7 @@ import {
   type CaptureRequest,
 } from '../../device/webCaptureRequests';
 import { grabJpegFrame, waitForFrames } from '../../device/webCameraStream';
+import { WebCameraVideo } from '../../device/webCameraVideo';
 import { t } from '../../lib/messages/t';
 import { useMessages } from '../../lib/messages/useMessages';
 import { ModalLayer } from '../../ui/back/ModalLayer';
@@ -60,10 +61,6 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
   };
   const cancel = () => finishCapture(id, { status: 'cancelled' });
 
-  // The preview of the front camera is mirrored, as people expect of a selfie; the photo is not.
-  const videoStyle: CSSProperties =
-    request.facing === 'front' ? { ...previewStyle, transform: 'scaleX(-1)' } : previewStyle;
-
   return (
     <ModalLayer transparent animationType="fade" visible onClose={cancel}>
       <View style={dialogStyles.backdrop}>
@@ -72,14 +69,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
             {say('Camera')}
           </Text>
           <View style={styles.preview}>
-            <video
-              ref={videoRef}
-              autoPlay
-              muted
-              playsInline
-              aria-label={say('Camera preview')}
-              style={videoStyle}
-            />
+            <WebCameraVideo videoRef={videoRef} mirrored={request.facing === 'front'} />
           </View>
           <Text style={styles.hint} accessibilityLiveRegion="polite">
             {say(phase === 'starting' ? 'Starting camera...' : 'Look at the camera, then tap Take Photo.')}
@@ -110,8 +100,6 @@ export function WebCameraHost() {
   );
   return request ? <CaptureModal key={request.id} request={request} /> : null;
 }
-
-const previewStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
