@@ -127,7 +127,7 @@ test("the mass punch's status line speaks Hindi at the shared device", async () 
   await page.getByText('कर्मचारी का चेहरा मेल खा गया।').waitFor({ timeout: 20_000 });
   await page.getByText('स्थिति: सक्रिय').waitFor();
   await page
-    .getByText(`${EMPLOYEE.name} का पंच सेव हो गया। अगले कर्मचारी के लिए पंच इन या पंच आउट दबाएँ।`)
+    .getByText(`${EMPLOYEE.name} का पंच सेव हुआ। अगले कर्मचारी के लिए पंच इन या पंच आउट दबाएँ।`)
     .waitFor({ timeout: 15_000 });
   await page.getByText(`अक्षांश: ${POSITION.latitude}`).waitFor();
   // The result window hides by itself; then the screen with its status line is measured alone.
