@@ -7,9 +7,10 @@ import { COMPARE_PATH } from '../../punch/faceMatchClient';
 import { MASS_PUNCH_PROFILES_PATH, STORE_MASS_MOBILE_PUNCH_PATH } from '../../punch/punchApi';
 import { accessibilityProblems } from '../../test/accessibilityAudit';
 import { captureAlerts } from '../../test/alerts';
-import { eachLanguage } from '../../test/eachLanguage';
+import { eachLanguage, HINDI } from '../../test/eachLanguage';
 import { fakePreview } from '../../test/fakeCameraPreview';
 import { fakeCamera, resetFakeDevices } from '../../test/fakeDevices';
+import { fakeLocale } from '../../test/fakeLocale';
 import { createFakeFetch, json, type FakeScript } from '../../test/fakeFetch';
 import { pressHardwareBack, watchBackLeavingApp } from '../../test/hardwareBack';
 import { renderScreen, TEST_TOKEN } from '../../test/render';
@@ -238,4 +239,25 @@ eachLanguage(({ say, language }) => {
     fireEvent.press(button(say('Logout')));
     expect(alerts.last()?.title).toBe(say('Logout'));
   });
+});
+
+test('the status line and the header follow a change of language, with the member named as sent', async () => {
+  open();
+  await screen.findByText('Common profiles: 2 | Descriptors: 3');
+  fireEvent.press(button('In Punch'));
+  await screen.findByText('Hold steady');
+  await fakePreview.ready();
+  fireEvent.press(button('Capture Now'));
+  await advance(450);
+  await arrive();
+  await advance(1200);
+  await arrive();
+  const saved = 'Punch saved for {name}. Tap In Punch or Out Punch for next employee.';
+  expect(screen.getByText(saved.replace('{name}', 'Ravi Kumar'))).toBeTruthy();
+
+  fakeLocale.setLanguages(['hi-IN']);
+  await act(async () => fakeLocale.returnToForeground());
+  expect(await screen.findByText(HINDI.say(saved, { values: { name: 'Ravi Kumar' } }))).toBeTruthy();
+  const counts = 'Common profiles: {common} | Descriptors: {descriptors}';
+  expect(screen.getByText(HINDI.say(counts, { values: { common: 2, descriptors: 3 } }))).toBeTruthy();
 });
