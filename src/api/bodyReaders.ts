@@ -1,6 +1,7 @@
 import { success, failure, type Outcome } from './outcome';
 import type { RawAnswer } from './request';
 import { tryParseJson } from '../lib/json';
+import { fillPlaceholders } from '../lib/messages/placeholders';
 
 // The back end answers with anything from clean JSON to a PHP error page. Each call names one of
 // these three ways of reading its body and builds its own texts on the result.
@@ -14,12 +15,32 @@ export function excerpt(body: string, length: number = EXCERPT_LENGTH): string {
   return body.slice(0, length);
 }
 
-/** Labelled: the decoded value, or "{label} returned ..." for an empty or non-JSON body. */
-export function readLabelledBody(raw: string, label: string): Outcome<unknown> {
+/** The labelled reading's two failure texts, as the catalogue's `api` area has them. */
+export const EMPTY_BODY = '{label} returned an empty response.';
+export const NOT_JSON_BODY = '{label} returned non-JSON response: {excerpt}';
+
+/** How a labelled reading words an empty body and one that is not JSON. */
+export type LabelledWords = {
+  empty(label: string): string;
+  notJson(label: string, excerpt: string): string;
+};
+
+const AS_WRITTEN: LabelledWords = {
+  empty: (label) => fillPlaceholders(EMPTY_BODY, { label }),
+  notJson: (label, quoted) => fillPlaceholders(NOT_JSON_BODY, { label, excerpt: quoted }),
+};
+
+/**
+ * Labelled: the decoded value, or "{label} returned ..." for an empty or non-JSON body, worded by
+ * `words` (the texts as written by default). The label is the call's technical name and the excerpt
+ * the body as it came: both stay as they are in every language, for whoever has to find the failing
+ * call.
+ */
+export function readLabelledBody(raw: string, label: string, words = AS_WRITTEN): Outcome<unknown> {
   const body = raw.trim();
-  if (body === '') return failure(`${label} returned an empty response.`);
+  if (body === '') return failure(words.empty(label));
   const parsed = tryParseJson(body);
-  if (!parsed.ok) return failure(`${label} returned non-JSON response: ${excerpt(body)}`);
+  if (!parsed.ok) return failure(words.notJson(label, excerpt(body)));
   return success(parsed.value);
 }
 
@@ -38,6 +59,10 @@ export function readDirectBody(raw: string): Outcome<unknown> {
 }
 
 /** The labelled reading of a received answer, by the name the HR contract gives it. */
-export function parseJsonResponse(answer: Pick<RawAnswer, 'text'>, label: string): Outcome<unknown> {
-  return readLabelledBody(answer.text, label);
+export function parseJsonResponse(
+  answer: Pick<RawAnswer, 'text'>,
+  label: string,
+  words?: LabelledWords,
+): Outcome<unknown> {
+  return readLabelledBody(answer.text, label, words);
 }

@@ -110,6 +110,8 @@ type Case = {
   show: () => Promise<unknown>;
   title: string | null;
   selectable?: (string | RegExp)[];
+  /** What the screen shows as it came (names, codes), for the audit in Hindi. */
+  asIs?: (string | RegExp)[];
 };
 
 // The screens that speak Hindi already are audited in both languages.
@@ -136,17 +138,33 @@ const inLanguage = ({ say }: Speaker): Case[] => [
     },
     title: say('Register'),
   },
+  {
+    screen: 'Punch',
+    component: PunchScreen,
+    show: () => screen.findByText(say('Punch Type')),
+    title: say('Punch'),
+    selectable: [say('Punch In'), say('Punch Out')],
+    asIs: ['Sneha Iyer', 'KES003', '₹48,000.00 (Monthly)'],
+  },
+  {
+    screen: 'Mass Punch',
+    component: MassPunchScreen,
+    show: () => screen.findByText(say('Tap In Punch or Out Punch to start.')),
+    title: null,
+    selectable: [say('In Punch'), say('Out Punch')],
+  },
+  {
+    screen: 'Team Attendance Setup',
+    component: ApprovalAttendanceDetailsScreen,
+    params: { member: MEMBER },
+    show: () => screen.findByText(say('❌ Not registered')),
+    title: say('Team Attendance Setup'),
+    asIs: ['Asha Rao', 'KES012 • Analyst', 'Operations'],
+  },
 ];
 
 // Home and Attendance are audited in both languages with their own screen tests.
 const CASES: Case[] = [
-  { screen: 'Punch', component: PunchScreen, show: () => screen.findByText('Punch Type'), title: 'Punch' },
-  {
-    screen: 'Mass Punch',
-    component: MassPunchScreen,
-    show: () => screen.findByText(/^Common profiles:/),
-    title: null,
-  },
   {
     screen: 'Request center from the tab, leave',
     component: RequestScreen,
@@ -192,13 +210,6 @@ const CASES: Case[] = [
     selectable: [/^All/, /^Leave/],
   },
   {
-    screen: 'Team Attendance Setup',
-    component: ApprovalAttendanceDetailsScreen,
-    params: { member: MEMBER },
-    show: () => screen.findByText('❌ Not registered'),
-    title: 'Team Attendance Setup',
-  },
-  {
     screen: 'Employee Profile',
     component: ApprovalMemberProfileScreen,
     params: { member: MEMBER },
@@ -230,7 +241,9 @@ eachLanguage((speaker) => {
     await c.show();
     await act(async () => {});
     const { language } = speaker;
-    expect(accessibilityProblems({ title: c.title, selectable: c.selectable, language })).toEqual([]);
+    expect(
+      accessibilityProblems({ title: c.title, selectable: c.selectable, language, asIs: c.asIs }),
+    ).toEqual([]);
   });
 });
 

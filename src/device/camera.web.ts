@@ -11,6 +11,7 @@ import { errorMessage } from './errorMessage';
 import { hasCaptureHost, startCapture } from './webCaptureRequests';
 import { hasBrowserCamera, openCameraStream, stopStream } from './webCameraStream';
 import { imageFileToJpeg } from './webJpeg';
+import { t } from '../lib/messages/t';
 
 export const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';
 
@@ -60,7 +61,7 @@ export const camera: Camera = {
       const opened = await openCameraStream(facing);
       if (!opened.ok) {
         return opened.problem === 'denied'
-          ? { status: 'failed', message: CAMERA_PERMISSION_REQUIRED }
+          ? { status: 'failed', message: t('punch', CAMERA_PERMISSION_REQUIRED) }
           : await pickWithFileInput(facing);
       }
       if (!hasCaptureHost()) {

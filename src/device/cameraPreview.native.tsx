@@ -3,9 +3,11 @@ import { useImperativeHandle, useRef } from 'react';
 
 import type { CameraPreviewProps } from './cameraPreviewTypes';
 import { PHOTO_MIME_TYPE, type CapturedPhoto } from './cameraTypes';
+import { useMessages } from '../lib/messages/useMessages';
 
 /** The live camera picture, through expo-camera; the system mirrors the front preview, not the photo. */
 export function CameraPreview({ facing, onReady, onMountError, style, ref }: CameraPreviewProps) {
+  const { t } = useMessages('punch');
   const view = useRef<CameraView>(null);
   useImperativeHandle(
     ref,
@@ -25,7 +27,7 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
       mode="picture"
       onCameraReady={onReady}
       onMountError={(event) => onMountError(event.message)}
-      accessibilityLabel="Camera preview"
+      accessibilityLabel={t('Camera preview')}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CAMERA_PERMISSION_REQUIRED } from './camera.web';
@@ -6,6 +6,8 @@ import type { CameraPreviewProps } from './cameraPreviewTypes';
 import { PHOTO_MIME_TYPE, type CapturedPhoto } from './cameraTypes';
 import { NO_CAMERA_PICTURE } from './webCaptureRequests';
 import { grabJpegFrame, openCameraStream, stopStream, waitForFrames } from './webCameraStream';
+import { WebCameraVideo } from './webCameraVideo';
+import { t } from '../lib/messages/t';
 
 export const NO_BROWSER_CAMERA = 'This browser has no camera it can use.';
 
@@ -29,7 +31,7 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
       if (!opened.ok) {
         if (open) {
           callbacks.current.onMountError(
-            opened.problem === 'denied' ? CAMERA_PERMISSION_REQUIRED : NO_BROWSER_CAMERA,
+            t('punch', opened.problem === 'denied' ? CAMERA_PERMISSION_REQUIRED : NO_BROWSER_CAMERA),
           );
         }
         return;
@@ -45,7 +47,7 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
       void waitForFrames(video, { isCancelled: () => !open }).then((ready) => {
         if (!open) return;
         if (ready) callbacks.current.onReady();
-        else callbacks.current.onMountError(NO_CAMERA_PICTURE);
+        else callbacks.current.onMountError(t('punch', NO_CAMERA_PICTURE));
       });
     });
     return () => {
@@ -68,11 +70,9 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
     [],
   );
 
-  // Mirrored like a mirror, as people expect of the front camera; the photo itself is not.
-  const videoStyle = facing === 'front' ? mirroredVideo : plainVideo;
   return (
     <View style={[styles.frame, style]}>
-      <video ref={videoRef} autoPlay muted playsInline aria-label="Camera preview" style={videoStyle} />
+      <WebCameraVideo videoRef={videoRef} mirrored={facing === 'front'} />
     </View>
   );
 }
@@ -81,9 +81,6 @@ export function CameraPreview({ facing, onReady, onMountError, style, ref }: Cam
 export function releasePreviewPhoto(photo: CapturedPhoto): void {
   if (photo.uri.startsWith('blob:')) URL.revokeObjectURL(photo.uri);
 }
-
-const plainVideo: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-const mirroredVideo: CSSProperties = { ...plainVideo, transform: 'scaleX(-1)' };
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#000000' },

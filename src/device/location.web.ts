@@ -1,4 +1,5 @@
 import type { DevicePosition, Location } from './locationTypes';
+import { t } from '../lib/messages/t';
 
 // The browser asks the user itself when a position is first read, so the permission step only
 // reports a refusal the browser already remembers.
@@ -22,7 +23,10 @@ export const location: Location = {
   getCurrentPosition() {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) {
-      return Promise.resolve({ status: 'failed', message: 'This browser cannot read the location.' });
+      return Promise.resolve({
+        status: 'failed',
+        message: t('punch', 'This browser cannot read the location.'),
+      });
     }
     return new Promise<DevicePosition>((resolve) => {
       geolocation.getCurrentPosition(
@@ -32,7 +36,11 @@ export const location: Location = {
           resolve(
             error.code === PERMISSION_DENIED
               ? { status: 'denied' }
-              : { status: 'failed', message: error.message || 'The current position is unavailable.' },
+              : {
+                  status: 'failed',
+                  // The browser's own words as they came; ours only when it has none.
+                  message: error.message || t('punch', 'The current position is unavailable.'),
+                },
           ),
         GEOLOCATION_OPTIONS,
       );

@@ -1,4 +1,5 @@
 import type { CameraFacing } from './cameraTypes';
+import { t } from '../lib/messages/t';
 
 // Browser camera plumbing, kept apart from the modal so it can be tested with fake streams.
 
@@ -91,11 +92,11 @@ export function canvasJpeg(
   canvas.width = size.width;
   canvas.height = size.height;
   const context = canvas.getContext('2d');
-  if (!context) return Promise.reject(new Error('This browser cannot draw pictures.'));
+  if (!context) return Promise.reject(new Error(t('punch', 'This browser cannot draw pictures.')));
   draw(context);
   return new Promise((resolve, reject) => {
     canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded.'))),
+      (blob) => (blob ? resolve(blob) : reject(new Error(t('punch', 'The picture could not be encoded.')))),
       'image/jpeg',
       quality,
     );
@@ -104,7 +105,8 @@ export function canvasJpeg(
 
 /** The video's current frame as a JPEG, unmirrored. Rejects when no frame has arrived yet. */
 export function grabJpegFrame(video: HTMLVideoElement, quality: number): Promise<Blob> {
-  if (!hasFrame(video)) return Promise.reject(new Error('The camera has not sent a picture yet.'));
+  if (!hasFrame(video))
+    return Promise.reject(new Error(t('punch', 'The camera has not sent a picture yet.')));
   const size = photoSize(video.videoWidth, video.videoHeight);
   return canvasJpeg(size, (context) => context.drawImage(video, 0, 0, size.width, size.height), quality);
 }

@@ -2,11 +2,15 @@ import { toCapturedCoordinates, type CapturedCoordinates, type Coordinates } fro
 import { failure, type Outcome } from '../api/outcome';
 import type { CapturedPhoto, PhotoResult } from '../device/cameraTypes';
 import { errorMessage } from '../device/errorMessage';
+import { t } from '../lib/messages/t';
 
 /** What an alert says: its title and its message. */
 export type AlertText = { title: string; message: string };
 
-/** How a screen words a capture that does not get through; each punch screen has its own. */
+/**
+ * How a screen words a capture that does not get through, each punch screen in its own words, in
+ * the language of the moment the capture starts.
+ */
 export type CaptureTexts = {
   /** Under "Permission Required", when the camera is refused. */
   cameraRefused: string;
@@ -49,11 +53,12 @@ export async function capturePhotoAndPosition(settings: CaptureSettings): Promis
   const { camera, texts } = settings;
   const failed = (message: string): CaptureResult => ({
     kind: 'refused',
-    alert: { title: CAPTURE_FAILED_TITLE, message: message || texts.failed },
+    alert: { title: t('punch', CAPTURE_FAILED_TITLE), message: message || texts.failed },
   });
   try {
     if (!(await camera.requestPermission())) {
-      return { kind: 'refused', alert: { title: PERMISSION_REQUIRED_TITLE, message: texts.cameraRefused } };
+      const title = t('punch', PERMISSION_REQUIRED_TITLE);
+      return { kind: 'refused', alert: { title, message: texts.cameraRefused } };
     }
     const shot = await camera.takePhoto();
     if (shot.status === 'failed') return failed(shot.message);

@@ -19,10 +19,11 @@ export const COMPARE_PATH = '/api/descriptors/compare';
 const JPEG = 'image/jpeg';
 const EXTRACT_FAILED = 'Descriptor extraction failed';
 
-// The face-match service takes no authorisation, and a multipart body names no content type.
-const FACE_MATCH = { service: 'faceMatch', method: 'POST', auth: 'none' } as const;
+// The face-match service takes no authorisation, and a multipart body names no content type. Its
+// failures are shown on the punch screens, in their words.
+const FACE_MATCH = { service: 'faceMatch', method: 'POST', auth: 'none', messages: 'punch' } as const;
 
-export const EXTRACT = labelledCall<CapturedPhoto, FaceDescriptor>({
+export const EXTRACT = labelledCall<CapturedPhoto, FaceDescriptor, 'punch'>({
   ...FACE_MATCH,
   path: EXTRACT_PATH,
   form: async (photo) => {
@@ -40,7 +41,7 @@ export const EXTRACT = labelledCall<CapturedPhoto, FaceDescriptor>({
 
 type Comparison = { photo: CapturedPhoto; descriptors: DescriptorSet };
 
-export const COMPARE = labelledCall<Comparison, FaceComparison>({
+export const COMPARE = labelledCall<Comparison, FaceComparison, 'punch'>({
   ...FACE_MATCH,
   path: COMPARE_PATH,
   form: async ({ photo, descriptors }) => {

@@ -11,7 +11,10 @@ export function calculateFaceScore(distance: unknown, _threshold?: unknown): num
   return Number(toFixedDecimals(raw * 100, 2) ?? 0);
 }
 
-/** A score, distance or threshold for display: two decimals, or "N/A" when it is not a number. */
-export function formatScore(value: unknown): string {
-  return (typeof value === 'number' && toFixedDecimals(value, 2)) || 'N/A';
+/**
+ * A score, distance or threshold for display: two decimals, or `notANumber` ("N/A" in English) when
+ * it is not a number.
+ */
+export function formatScore(value: unknown, notANumber = 'N/A'): string {
+  return (typeof value === 'number' && toFixedDecimals(value, 2)) || notANumber;
 }

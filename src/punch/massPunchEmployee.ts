@@ -3,7 +3,7 @@ import { extractDescriptors } from './extractDescriptors';
 import { extractProfileSource } from './extractProfileSource';
 import type { DescriptorSet } from './faceDescriptor';
 import { isInactive } from './isInactive';
-import { PROFILE_FIELDS } from './punchProfile';
+import { PROFILE_FIELDS, UNNAMED_EMPLOYEE } from './punchProfile';
 
 /** One team member who may be punched from the shared device. */
 export type MassPunchEmployee = {
@@ -11,7 +11,10 @@ export type MassPunchEmployee = {
   empId: string;
   empCode: string;
   empName: string;
-  /** "Inactive" for an inactive row, else the status as sent, else "Active". */
+  /**
+   * "Inactive" for an inactive row, else the status as sent, else "Active": the two words are the
+   * app's own, looked up where they are shown; any other status is shown as it came.
+   */
   status: string;
   imagePath?: string;
   photo?: string;
@@ -19,6 +22,9 @@ export type MassPunchEmployee = {
   /** "common" (any case, possibly padded) marks members for the shared-device punch. */
   mobilePunchOption: string;
 };
+
+export const ACTIVE = 'Active';
+export const INACTIVE = 'Inactive';
 
 const LIST_FIELDS = ['mass_profiles', 'profiles', 'employees', 'items', 'data'] as const;
 
@@ -30,8 +36,8 @@ function readMassEmployee(row: Record<string, unknown>): MassPunchEmployee | und
   return {
     empId,
     empCode: readField(source, PROFILE_FIELDS.empCode) ?? '',
-    empName: readField(source, PROFILE_FIELDS.empName) ?? 'Employee',
-    status: isInactive(source) ? 'Inactive' : (readField(source, ['status', 'emp_status']) ?? 'Active'),
+    empName: readField(source, PROFILE_FIELDS.empName) ?? UNNAMED_EMPLOYEE,
+    status: isInactive(source) ? INACTIVE : (readField(source, ['status', 'emp_status']) ?? ACTIVE),
     imagePath: readField(source, PROFILE_FIELDS.imagePath),
     photo: readField(source, PROFILE_FIELDS.photo),
     descriptors: extractDescriptors(source),

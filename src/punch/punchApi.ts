@@ -12,17 +12,19 @@ export const STORE_MASS_MOBILE_PUNCH_PATH = 'punch/store_mass_mobile_punch.php';
 // The four punch calls carry the bearer token and a JSON content type, the GETs too, and yield the
 // whole answer object.
 const AS_JSON = { auth: 'bearer', headers: { json: true } } as const;
+// The punch screens show these calls' failures in their own words.
+const SHOWN = { ...AS_JSON, messages: 'punch' } as const;
 
-export const PUNCH_PROFILE = labelledCall({
-  ...AS_JSON,
+export const PUNCH_PROFILE = labelledCall<void, JsonObject, 'punch'>({
+  ...SHOWN,
   method: 'GET',
   path: PUNCH_PROFILE_PATH,
   label: 'Punch profile API',
   fallback: 'Failed to load punch profile',
 });
 
-export const STORE_MOBILE_PUNCH = labelledCall<SelfPunchRecord>({
-  ...AS_JSON,
+export const STORE_MOBILE_PUNCH = labelledCall<SelfPunchRecord, JsonObject, 'punch'>({
+  ...SHOWN,
   method: 'POST',
   path: STORE_MOBILE_PUNCH_PATH,
   json: (record) => record,
@@ -30,14 +32,16 @@ export const STORE_MOBILE_PUNCH = labelledCall<SelfPunchRecord>({
   fallback: 'Failed to store mobile attendance log',
 });
 
-export const MASS_PUNCH_PROFILES = labelledCall({
-  ...AS_JSON,
+export const MASS_PUNCH_PROFILES = labelledCall<void, JsonObject, 'punch'>({
+  ...SHOWN,
   method: 'GET',
   path: MASS_PUNCH_PROFILES_PATH,
   label: 'Mass punch profile API',
   fallback: 'Failed to load mass punch profiles',
 });
 
+// A failed mass punch store is only logged (the status line names the member instead), so its texts
+// stay the log's English.
 export const STORE_MASS_MOBILE_PUNCH = labelledCall<MassPunchRecord>({
   ...AS_JSON,
   method: 'POST',

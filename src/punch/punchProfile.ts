@@ -31,6 +31,9 @@ export const PROFILE_FIELDS = {
   photo: ['photo', 'emp_photo'],
 } as const;
 
+/** The name of a profile or a row that names nobody: an English text, looked up where it is shown. */
+export const UNNAMED_EMPLOYEE = 'Employee';
+
 /** What the screen shows before a profile has loaded. */
 export const EMPTY_PUNCH_PROFILE: PunchProfile = { empName: '', empCode: '', descriptors: [] };
 
@@ -38,7 +41,7 @@ export const EMPTY_PUNCH_PROFILE: PunchProfile = { empName: '', empCode: '', des
 export function readPunchProfile(answer: unknown): PunchProfile {
   const source = extractProfileSource(answer);
   return {
-    empName: readField(source, PROFILE_FIELDS.empName) ?? 'Employee',
+    empName: readField(source, PROFILE_FIELDS.empName) ?? UNNAMED_EMPLOYEE,
     empCode: readField(source, PROFILE_FIELDS.empCode) ?? '',
     descriptors: extractDescriptors(source),
     allowedLat: readField(source, PROFILE_FIELDS.allowedLat),

@@ -1,6 +1,7 @@
 import type { Coordinates } from './capturedCoordinates';
 import { failure, success, type Outcome } from '../api/outcome';
 import { location } from '../device/location';
+import { t } from '../lib/messages/t';
 
 export const LOCATION_PERMISSION_REQUIRED = 'Location permission is required.';
 
@@ -11,13 +12,14 @@ export const LOCATION_PERMISSION_REQUIRED = 'Location permission is required.';
  */
 export async function requestCurrentCoordinates(): Promise<Outcome<Coordinates>> {
   try {
-    if (!(await location.requestPermission())) return failure(LOCATION_PERMISSION_REQUIRED);
+    const refused = () => failure(t('punch', LOCATION_PERMISSION_REQUIRED));
+    if (!(await location.requestPermission())) return refused();
     const position = await location.getCurrentPosition();
-    if (position.status === 'denied') return failure(LOCATION_PERMISSION_REQUIRED);
+    if (position.status === 'denied') return refused();
     if (position.status === 'failed') return failure(position.message);
     // A position that cannot be written as degrees would leave the capture silently incomplete.
     if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) {
-      return failure('The device did not give a usable position.');
+      return failure(t('punch', 'The device did not give a usable position.'));
     }
     return success({ latitude: position.latitude, longitude: position.longitude });
   } catch (error) {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { CameraPreviewProps } from '../device/cameraPreviewTypes';
 import type { CapturedPhoto } from '../device/cameraTypes';
 import { fakePhoto } from './fakeDevices';
+import { useMessages } from '../lib/messages/useMessages';
 
 // The live camera preview under jest: it shows an empty box, and the test says when the camera is
 // ready, fails, or what its next pictures are. Registered for every test in setup.ts.
@@ -48,6 +49,8 @@ export const fakePreview = {
 };
 
 function FakeCameraPreview({ ref, ...props }: CameraPreviewProps) {
+  // Named as the real preview names itself, in the language on show.
+  const { t } = useMessages('punch');
   useImperativeHandle(ref, () => ({ takePicture }), []);
   useEffect(() => {
     shown = props;
@@ -55,7 +58,7 @@ function FakeCameraPreview({ ref, ...props }: CameraPreviewProps) {
       if (shown === props) shown = undefined;
     };
   });
-  return <View testID="camera-preview" accessibilityLabel="Camera preview" style={props.style} />;
+  return <View testID="camera-preview" accessibilityLabel={t('Camera preview')} style={props.style} />;
 }
 
 export const fakeCameraPreviewModule = {

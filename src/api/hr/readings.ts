@@ -1,17 +1,31 @@
-import { parseJsonResponse, readDirectBody, readLenientBody } from '../bodyReaders';
+import {
+  EMPTY_BODY,
+  NOT_JSON_BODY,
+  parseJsonResponse,
+  readDirectBody,
+  readLenientBody,
+  type LabelledWords,
+} from '../bodyReaders';
 import { failure, success, type Outcome } from '../outcome';
 import type { RawAnswer } from '../request';
+import { t } from '../../lib/messages/t';
 
 // How a call reads its body. The three ways of the HR contract, labelled, lenient and direct, and the
 // variants some calls add to direct reading. A reading may give no body (undefined) without failing.
 
 export type Reading = (answer: RawAnswer) => Outcome<unknown>;
 
+// In the language of the moment the failure is made; the label and the excerpt as they are.
+const IN_LANGUAGE_ON_SHOW: LabelledWords = {
+  empty: (label) => t('api', EMPTY_BODY, { label }),
+  notJson: (label, excerpt) => t('api', NOT_JSON_BODY, { label, excerpt }),
+};
+
 /** Labelled: "{label} returned ..." for an empty or non-JSON body, whatever the status. */
 export const labelled =
   (label: string): Reading =>
   (answer) =>
-    parseJsonResponse(answer, label);
+    parseJsonResponse(answer, label, IN_LANGUAGE_ON_SHOW);
 
 /** Lenient: an empty or undecodable body is no body, and the call goes on with its defaults. */
 export const lenient: Reading = (answer) => success(readLenientBody(answer.text));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PHOTO_MIME_TYPE, PHOTO_QUALITY } from '../../device/cameraTypes';
@@ -11,6 +11,9 @@ import {
   type CaptureRequest,
 } from '../../device/webCaptureRequests';
 import { grabJpegFrame, waitForFrames } from '../../device/webCameraStream';
+import { WebCameraVideo } from '../../device/webCameraVideo';
+import { t } from '../../lib/messages/t';
+import { useMessages } from '../../lib/messages/useMessages';
 import { ModalLayer } from '../../ui/back/ModalLayer';
 import { dialogStyles } from '../../ui/dialogStyles';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -21,6 +24,7 @@ import { colors, radius } from '../../ui/theme';
 type Phase = 'starting' | 'ready' | 'taking';
 
 function CaptureModal({ request }: { request: CaptureRequest }) {
+  const { t: say } = useMessages('punch');
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [phase, setPhase] = useState<Phase>('starting');
   const { id, stream } = request;
@@ -35,7 +39,7 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
       void waitForFrames(video, { isCancelled: () => !open }).then((ready) => {
         if (!open) return;
         if (ready) setPhase('ready');
-        else finishCapture(id, { status: 'failed', message: NO_CAMERA_PICTURE });
+        else finishCapture(id, { status: 'failed', message: t('punch', NO_CAMERA_PICTURE) });
       });
     }
     return () => {
@@ -52,35 +56,31 @@ function CaptureModal({ request }: { request: CaptureRequest }) {
       const photo = { uri: URL.createObjectURL(blob), mimeType: PHOTO_MIME_TYPE, blob };
       finishCapture(id, { status: 'captured', photo });
     } catch (error) {
-      finishCapture(id, { status: 'failed', message: errorMessage(error) || NO_CAMERA_PICTURE });
+      finishCapture(id, { status: 'failed', message: errorMessage(error) || t('punch', NO_CAMERA_PICTURE) });
     }
   };
   const cancel = () => finishCapture(id, { status: 'cancelled' });
 
-  // The preview of the front camera is mirrored, as people expect of a selfie; the photo is not.
-  const videoStyle: CSSProperties =
-    request.facing === 'front' ? { ...previewStyle, transform: 'scaleX(-1)' } : previewStyle;
-
   return (
     <ModalLayer transparent animationType="fade" visible onClose={cancel}>
       <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Camera">
+        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label={say('Camera')}>
           <Text style={styles.title} {...heading(2)}>
-            Camera
+            {say('Camera')}
           </Text>
           <View style={styles.preview}>
-            <video ref={videoRef} autoPlay muted playsInline aria-label="Camera preview" style={videoStyle} />
+            <WebCameraVideo videoRef={videoRef} mirrored={request.facing === 'front'} />
           </View>
           <Text style={styles.hint} accessibilityLiveRegion="polite">
-            {phase === 'starting' ? 'Starting camera...' : 'Look at the camera, then tap Take Photo.'}
+            {say(phase === 'starting' ? 'Starting camera...' : 'Look at the camera, then tap Take Photo.')}
           </Text>
           <PrimaryButton
-            label="Take Photo"
+            label={say('Take Photo')}
             onPress={() => void takePhoto()}
             disabled={phase !== 'ready'}
             busy={phase === 'taking'}
           />
-          <TextButton label="Cancel" onPress={cancel} color={colors.textMuted} />
+          <TextButton label={say('Cancel')} onPress={cancel} color={colors.textMuted} />
         </View>
       </View>
     </ModalLayer>
@@ -100,8 +100,6 @@ export function WebCameraHost() {
   );
   return request ? <CaptureModal key={request.id} request={request} /> : null;
 }
-
-const previewStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: colors.text },

@@ -7,6 +7,7 @@ import { ExistingRegistrationCard } from './components/ExistingRegistrationCard'
 import { useApprovalAttendanceDetailsScreen } from './useApprovalAttendanceDetailsScreen';
 import type { ApprovalStackParamList } from '../../app/routes';
 import type { JsonObject } from '../../lib/json';
+import { useMessages } from '../../lib/messages/useMessages';
 import { LoadingView } from '../../ui/LoadingView';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, spacing } from '../../ui/theme';
@@ -15,12 +16,15 @@ type DetailsRoute = RouteProp<ApprovalStackParamList, 'ApprovalAttendanceDetails
 
 function AttendanceDetailsPage({ member }: { member: JsonObject }) {
   const screen = useApprovalAttendanceDetailsScreen(member);
+  const { t } = useMessages('punch');
+  // The page's title is the navigator's own.
+  const app = useMessages('app');
   return (
     <View style={styles.page}>
       {/* The back control stays reachable while a load that has no time limit runs. */}
-      <ScreenHeader title="Team Attendance Setup" onBack={screen.goBack} centered />
+      <ScreenHeader title={app.t('Team Attendance Setup')} onBack={screen.goBack} centered />
       {screen.loading ? (
-        <LoadingView message="Loading registration data..." />
+        <LoadingView message={t('Loading registration data...')} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <EnrolmentProfileCard member={member} photoUrl={screen.photoUrl} />

@@ -5,6 +5,7 @@ import { FaceCaptureCard } from './massPunch/components/FaceCaptureCard';
 import { PunchActionCard } from './massPunch/components/PunchActionCard';
 import { ResultWindow } from './massPunch/components/ResultWindow';
 import { useMassPunchScreen } from './massPunch/useMassPunchScreen';
+import { useMessages } from '../../lib/messages/useMessages';
 import type { PunchType } from '../../punch/punchRecord';
 import { IconButton } from '../../ui/IconButton';
 import { LoadingView } from '../../ui/LoadingView';
@@ -14,10 +15,13 @@ import { colors, spacing } from '../../ui/theme';
 export function MassPunchScreen() {
   const screen = useMassPunchScreen();
   const { state } = screen;
+  const { t } = useMessages('punch');
+  // The title and the logout control are the app shell's words.
+  const app = useMessages('app');
   if (state.loading) {
     return (
       <View style={styles.page}>
-        <LoadingView message="Loading common descriptors..." />
+        <LoadingView message={t('Loading common descriptors...')} />
       </View>
     );
   }
@@ -25,10 +29,10 @@ export function MassPunchScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="Mass Punch"
+        title={app.t('Mass Punch')}
         subtitle={screen.counts}
         belowStackHeader
-        actions={<IconButton icon="log-out-outline" label="Logout" onPress={screen.handleLogout} />}
+        actions={<IconButton icon="log-out-outline" label={app.t('Logout')} onPress={screen.handleLogout} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <PunchActionCard
@@ -38,7 +42,7 @@ export function MassPunchScreen() {
           onPunch={punch}
         />
         <FaceCaptureCard status={state.status} photo={state.photo} coordinates={state.coordinates} />
-        {screen.busy ? <ActivityIndicator color={colors.primary} accessibilityLabel="Working" /> : null}
+        {screen.busy ? <ActivityIndicator color={colors.primary} accessibilityLabel={t('Working')} /> : null}
       </ScrollView>
       <CaptureWindow
         open={state.captureOpen}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { text } from '../../lib/json';
+import { useMessages } from '../../lib/messages/useMessages';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors, spacing } from '../../ui/theme';
 import { CaptureEvidenceCard } from './components/CaptureEvidenceCard';
@@ -12,10 +13,11 @@ import { usePunchScreen } from './usePunchScreen';
 
 export function PunchScreen() {
   const screen = usePunchScreen();
+  const { t } = useMessages('punch');
   if (screen.loading) {
     return (
       <View style={styles.page}>
-        <LoadingView message="Loading punch profile..." />
+        <LoadingView message={t('Loading punch profile...')} />
       </View>
     );
   }

@@ -16,7 +16,8 @@ export const SAVE_ATTENDANCE_PROFILE_PATH = 'approval/save_team_member_attendanc
 export const NON_JSON_PROFILE = 'API returned non-JSON response';
 
 /**
- * The member's registration profile, under the single `Authorization` header. It fails on a status
+ * The member's registration profile, under the single `Authorization` header. Its failures are only
+ * logged, so its texts stay the log's English. It fails on a status
  * other than 2xx (before the body is looked at), on an answer not declared as JSON (a PHP error page
  * can come with status 200) and on a body that does not decode; an answer without `success` or
  * `profile` set is no failure, only no profile.
@@ -67,7 +68,8 @@ async function buildEnrolmentForm(form: EnrolmentForm): Promise<FormData> {
   return data;
 }
 
-export const SAVE_ATTENDANCE_PROFILE = labelledCall<EnrolmentForm>({
+export const SAVE_ATTENDANCE_PROFILE = labelledCall<EnrolmentForm, JsonObject, 'punch'>({
+  messages: 'punch',
   method: 'POST',
   path: SAVE_ATTENDANCE_PROFILE_PATH,
   form: buildEnrolmentForm,

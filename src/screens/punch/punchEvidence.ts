@@ -1,32 +1,22 @@
-import {
-  capturePhotoAndPosition,
-  type CaptureResult,
-  type CaptureTexts,
-} from '../../punch/capturePhotoAndPosition';
+import { capturePhotoAndPosition, type CaptureResult } from '../../punch/capturePhotoAndPosition';
 import { requestCurrentCoordinates } from '../../punch/requestCurrentCoordinates';
 import { stillCamera } from '../../punch/stillCamera';
+import { t } from '../../lib/messages/t';
 
 export type { AlertText } from '../../punch/capturePhotoAndPosition';
 
 // The self punch and the enrolment word a refused camera alike; the mass punch has its own wording.
 const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';
 
-const PUNCH_TEXTS: CaptureTexts = {
-  cameraRefused: CAMERA_PERMISSION_REQUIRED,
-  failed: 'Unable to capture punch evidence',
-};
-
-const REGISTRATION_TEXTS: CaptureTexts = {
-  cameraRefused: CAMERA_PERMISSION_REQUIRED,
-  failed: 'Unable to capture registration data',
-};
-
 /** The employee's own face from the front camera, then where they stand. */
 export function takePunchEvidence(): Promise<CaptureResult> {
   return capturePhotoAndPosition({
     camera: stillCamera('front'),
     readPosition: requestCurrentCoordinates,
-    texts: PUNCH_TEXTS,
+    texts: {
+      cameraRefused: t('punch', CAMERA_PERMISSION_REQUIRED),
+      failed: t('punch', 'Unable to capture punch evidence'),
+    },
   });
 }
 
@@ -38,6 +28,9 @@ export function takeRegistrationEvidence(): Promise<CaptureResult> {
   return capturePhotoAndPosition({
     camera: stillCamera('back'),
     readPosition: requestCurrentCoordinates,
-    texts: REGISTRATION_TEXTS,
+    texts: {
+      cameraRefused: t('punch', CAMERA_PERMISSION_REQUIRED),
+      failed: t('punch', 'Unable to capture registration data'),
+    },
   });
 }

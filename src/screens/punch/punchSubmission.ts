@@ -2,6 +2,7 @@ import type { HrClient } from '../../api/hr/createHrClient';
 import type { CapturedPhoto } from '../../device/cameraTypes';
 import { errorMessage } from '../../device/errorMessage';
 import { firstText } from '../../lib/json';
+import { t } from '../../lib/messages/t';
 import {
   hasCoordinates,
   type CapturedCoordinates,
@@ -27,28 +28,25 @@ export function checkPunchEvidence(evidence: {
   descriptors: DescriptorSet;
 }): { ready: true; punch: ReadyPunch } | { ready: false; alert: AlertText } {
   const { photo, coordinates, descriptors } = evidence;
-  if (!photo)
-    return { ready: false, alert: { title: 'Image Required', message: 'Capture your face image first.' } };
+  const missing = (title: string, message: string) => ({
+    ready: false as const,
+    alert: { title, message },
+  });
+  if (!photo) return missing(t('punch', 'Image Required'), t('punch', 'Capture your face image first.'));
   if (!hasCoordinates(coordinates)) {
-    return {
-      ready: false,
-      alert: { title: 'Location Required', message: 'Current location is required for punch.' },
-    };
+    return missing(t('punch', 'Location Required'), t('punch', 'Current location is required for punch.'));
   }
   if (descriptors.length === 0) {
-    return {
-      ready: false,
-      alert: {
-        title: 'Registration Missing',
-        message: 'No registered face descriptors found for this employee.',
-      },
-    };
+    return missing(
+      t('punch', 'Registration Missing'),
+      t('punch', 'No registered face descriptors found for this employee.'),
+    );
   }
   return { ready: true, punch: { photo, coordinates, descriptors } };
 }
 
 function punchFailed(message: string): AlertText {
-  return { title: 'Punch Failed', message: message || 'Unable to process punch' };
+  return { title: t('punch', 'Punch Failed'), message: message || t('punch', 'Unable to process punch') };
 }
 
 /**
@@ -80,9 +78,12 @@ export async function compareAndStorePunch(args: {
     });
     const stored = await storeMobilePunch(hr, record);
     if (!stored.ok) return punchFailed(stored.message);
+    // The back end's own message as it came; the wire's punch type is shown as sent.
     return {
-      title: verified ? 'Punch Saved' : 'Invalid Punch Logged',
-      message: firstText(stored.value.message) ?? `Punch stored with type ${record.punch_type}.`,
+      title: t('punch', verified ? 'Punch Saved' : 'Invalid Punch Logged'),
+      message:
+        firstText(stored.value.message) ??
+        t('punch', 'Punch stored with type {type}.', { type: record.punch_type }),
     };
   } catch (error) {
     return punchFailed(errorMessage(error));

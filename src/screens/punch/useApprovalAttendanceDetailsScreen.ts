@@ -11,6 +11,7 @@ import { errorMessage } from '../../device/errorMessage';
 import { logWarn } from '../../device/log';
 import type { Outcome } from '../../api/outcome';
 import { firstText, isSet, normalizeString, type JsonObject } from '../../lib/json';
+import { useMessages } from '../../lib/messages/useMessages';
 import {
   hasCoordinates,
   type CapturedCoordinates,
@@ -22,9 +23,6 @@ import { useAction } from '../../session/useAction';
 import { useHr } from '../../session/useHr';
 import { useLoad } from '../../session/useLoad';
 
-const SAVE_FAILED = 'Unable to save attendance registration';
-const SAVED = 'Team member registration saved successfully.';
-
 /**
  * Enrolment of one team member: their registration as stored, a new photo with the device's
  * position, and the save that turns the photo into a descriptor and stores both. `member` is the
@@ -32,6 +30,7 @@ const SAVED = 'Team member registration saved successfully.';
  */
 export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
   const hr = useHr();
+  const { t, language } = useMessages('punch');
   const navigation = useNavigation();
   const empId = normalizeString(member.emp_id) ?? '';
 
@@ -75,7 +74,8 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
   );
 
   const save = useAction(async (shot: CapturedPhoto, coordinates: CompleteCoordinates) => {
-    const fail = (message: string) => () => showAlert('Save Failed', message || SAVE_FAILED);
+    const fail = (message: string) => () =>
+      showAlert(t('Save Failed'), message || t('Unable to save attendance registration'));
     try {
       // The face-match service must find a face before anything reaches the HR back end.
       const extracted = await extractDescriptorFromImage(hr, shot);
@@ -91,7 +91,11 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
       // The reload and the clearing of the capture follow the alert at once; saving stays on until
       // the reload has ended.
       return async () => {
-        showAlert('Saved', firstText(saved.value.message) ?? SAVED);
+        // The back end's own message as it came; ours only when it sent none.
+        showAlert(
+          t('Saved'),
+          firstText(saved.value.message) ?? t('Team member registration saved successfully.'),
+        );
         await registration.reload();
         return () => {
           setPhoto(undefined);
@@ -107,17 +111,17 @@ export function useApprovalAttendanceDetailsScreen(member: JsonObject) {
     // Refused at once, unlike the drawn busy state, so a second tap in the same frame cannot save twice.
     if (save.running()) return;
     if (!photo) {
-      showAlert('Image Required', 'Capture a face image using the camera first.');
+      showAlert(t('Image Required'), t('Capture a face image using the camera first.'));
       return;
     }
     if (!hasCoordinates(captured)) {
-      showAlert('Location Required', 'Current geolocation is required.');
+      showAlert(t('Location Required'), t('Current geolocation is required.'));
       return;
     }
     void save.run(photo, captured);
   }
 
-  const summary = summariseRegistration(member, profile);
+  const summary = summariseRegistration(member, profile, t, language);
   return {
     loading: registration.loading,
     saving: save.busy,

@@ -6,6 +6,7 @@ import type { PunchStackParamList } from '../../app/routes';
 import { success } from '../../api/outcome';
 import { showAlert } from '../../device/alerts';
 import type { CapturedPhoto } from '../../device/cameraTypes';
+import { useMessages } from '../../lib/messages/useMessages';
 import { hasCoordinates, type CapturedCoordinates } from '../../punch/capturedCoordinates';
 import type { FaceComparison } from '../../punch/faceComparison';
 import { openInMaps } from '../../punch/openInMaps';
@@ -24,6 +25,7 @@ type Evidence = { photo?: CapturedPhoto; coordinates: CapturedCoordinates };
 
 export function usePunchScreen() {
   const hr = useHr();
+  const { t } = useMessages('punch');
   const { now } = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<PunchStackParamList, 'PunchHome'>>();
 
@@ -37,7 +39,9 @@ export function usePunchScreen() {
     },
     {
       onAnswer: (answer) => {
-        if (!answer.ok) showAlert('Profile Load Failed', answer.message || 'Unable to load punch profile');
+        if (!answer.ok) {
+          showAlert(t('Profile Load Failed'), answer.message || t('Unable to load punch profile'));
+        }
       },
     },
   );

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
 import type { ApprovalAttendanceDetailsState } from '../useApprovalAttendanceDetailsScreen';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { FormField } from '../../../ui/FormField';
 import { OutlineButton } from '../../../ui/OutlineButton';
@@ -11,13 +12,14 @@ import { colors, radius, spacing } from '../../../ui/theme';
 /** A new photo with the device's position, the radius to allow, and the save. */
 export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState }) {
   const { captured } = screen;
+  const { t } = useMessages('punch');
   return (
-    <Card title="Capture Team Member Data">
+    <Card title={t('Capture Team Member Data')}>
       <Text style={styles.intro}>
-        Use camera capture and current geolocation. This saves geofence data and face descriptor.
+        {t('Use camera capture and current geolocation. This saves geofence data and face descriptor.')}
       </Text>
       <FormField
-        label="Allowed Radius In Meters"
+        label={t('Allowed Radius In Meters')}
         value={screen.radiusText}
         onChangeText={screen.setRadiusText}
         keyboardType="number-pad"
@@ -25,7 +27,7 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
         placeholder="200"
       />
       <PrimaryButton
-        label="Capture Face And Location"
+        label={t('Capture Face And Location')}
         icon="camera-outline"
         onPress={screen.captureRegistration}
       />
@@ -34,15 +36,15 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
           source={{ uri: screen.photo.uri }}
           style={styles.photo}
           resizeMode="cover"
-          accessibilityLabel="Captured face photo"
+          accessibilityLabel={t('Captured face photo')}
         />
       ) : null}
-      <LabelledValue label="Captured Latitude" value={captured.latitude ?? 'Not captured'} />
-      <LabelledValue label="Captured Longitude" value={captured.longitude ?? 'Not captured'} />
+      <LabelledValue label={t('Captured Latitude')} value={captured.latitude ?? t('Not captured')} />
+      <LabelledValue label={t('Captured Longitude')} value={captured.longitude ?? t('Not captured')} />
       {screen.hasCaptured ? (
         <View style={styles.action}>
           <OutlineButton
-            label="Open Captured Location"
+            label={t('Open Captured Location')}
             icon="navigate-outline"
             onPress={screen.openCapturedLocation}
           />
@@ -50,7 +52,7 @@ export function CaptureCard({ screen }: { screen: ApprovalAttendanceDetailsState
       ) : null}
       <View style={styles.save}>
         <PrimaryButton
-          label={screen.summary.registered ? 'Update Attendance Profile' : 'Save Attendance Profile'}
+          label={t(screen.summary.registered ? 'Update Attendance Profile' : 'Save Attendance Profile')}
           onPress={screen.saveAttendanceProfile}
           busy={screen.saving}
           color={colors.success}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CapturedPhoto } from '../../../device/cameraTypes';
+import { useMessages } from '../../../lib/messages/useMessages';
 import type { CapturedCoordinates } from '../../../punch/capturedCoordinates';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -9,10 +10,13 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, radius, spacing } from '../../../ui/theme';
 
 function CoordinateTile(props: { label: string; value?: string }) {
+  const { t } = useMessages('punch');
   return (
     <View style={styles.tile}>
       <Text style={styles.tileLabel}>{props.label}</Text>
-      <Text style={[styles.tileValue, !props.value && styles.missing]}>{props.value ?? 'Not captured'}</Text>
+      <Text style={[styles.tileValue, !props.value && styles.missing]}>
+        {props.value ?? t('Not captured')}
+      </Text>
     </View>
   );
 }
@@ -25,29 +29,31 @@ export function CaptureEvidenceCard(props: {
   onOpenCapturedLocation: () => void;
 }) {
   const { photo, coordinates } = props;
+  const { t } = useMessages('punch');
   return (
     <Card>
-      <CardHeader title="Capture Evidence" />
+      <CardHeader title={t('Capture Evidence')} />
       <Text style={styles.hint}>
-        Use the camera and current GPS position. The app compares your live face image with the stored
-        descriptor, then saves the result into mobileattendance_logs.
+        {t(
+          'Use the camera and current GPS position. The app compares your live face image with the stored descriptor, then saves the result into mobileattendance_logs.',
+        )}
       </Text>
-      <PrimaryButton label="Capture Face And Location" icon="camera-outline" onPress={props.onCapture} />
+      <PrimaryButton label={t('Capture Face And Location')} icon="camera-outline" onPress={props.onCapture} />
       {photo ? (
         <Image
           source={{ uri: photo.uri }}
           style={styles.photo}
           resizeMode="cover"
-          accessibilityLabel="Captured face photo"
+          accessibilityLabel={t('Captured face photo')}
         />
       ) : null}
       <View style={styles.tiles}>
-        <CoordinateTile label="Latitude" value={coordinates.latitude} />
-        <CoordinateTile label="Longitude" value={coordinates.longitude} />
+        <CoordinateTile label={t('Latitude')} value={coordinates.latitude} />
+        <CoordinateTile label={t('Longitude')} value={coordinates.longitude} />
       </View>
       {props.hasCoordinates ? (
         <OutlineButton
-          label="Open Captured Location"
+          label={t('Open Captured Location')}
           icon="navigate-outline"
           onPress={props.onOpenCapturedLocation}
         />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { isFaceMatch, type FaceComparison } from '../../../punch/faceComparison';
 import { calculateFaceScore, formatScore } from '../../../punch/faceScore';
 import { Icon } from '../../../ui/Icon';
@@ -9,6 +10,8 @@ import { heading } from '../../../ui/heading';
 
 /** The face-match service's last answer: green when it matched, red when it did not. */
 export function ComparisonResult({ comparison }: { comparison: FaceComparison }) {
+  const { t } = useMessages('punch');
+  const shown = (value: unknown) => formatScore(value, t('N/A'));
   const matched = isFaceMatch(comparison);
   const tone = matched ? colors.success : colors.danger;
   const score = calculateFaceScore(comparison.distance, comparison.threshold);
@@ -17,13 +20,13 @@ export function ComparisonResult({ comparison }: { comparison: FaceComparison })
       <View style={styles.heading}>
         <Icon name={matched ? 'checkmark-circle' : 'close-circle'} size={22} color={tone} />
         <Text style={[styles.title, { color: tone }]} {...heading(3)}>
-          {matched ? 'Face verified' : 'Face mismatch'}
+          {t(matched ? 'Face verified' : 'Face mismatch')}
         </Text>
       </View>
-      <FactLine label="Distance" value={formatScore(comparison.distance)} />
-      <FactLine label="Threshold" value={formatScore(comparison.threshold)} />
-      <FactLine label="Detection score" value={formatScore(comparison.detectionScore)} />
-      <FactLine label="Face score" value={formatScore(score)} />
+      <FactLine label={t('Distance')} value={shown(comparison.distance)} />
+      <FactLine label={t('Threshold')} value={shown(comparison.threshold)} />
+      <FactLine label={t('Detection score')} value={shown(comparison.detectionScore)} />
+      <FactLine label={t('Face score')} value={shown(score)} />
     </View>
   );
 }

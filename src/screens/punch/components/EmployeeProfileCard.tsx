@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../../lib/json';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { employeePictureUrl } from '../../../punch/employeePictureUrl';
 import type { PunchProfile } from '../../../punch/punchProfile';
 import { Card } from '../../../ui/Card';
@@ -9,6 +10,7 @@ import { Icon } from '../../../ui/Icon';
 import { OutlineButton } from '../../../ui/OutlineButton';
 import { colors, spacing } from '../../../ui/theme';
 import { FactLine } from './FactLine';
+import { employeeName } from '../punchWords';
 
 const PHOTO_SIZE = 72;
 
@@ -20,33 +22,41 @@ export function EmployeeProfileCard(props: {
   onOpenMassPunch: () => void;
 }) {
   const { profile } = props;
+  const { t } = useMessages('punch');
+  const app = useMessages('app');
   const photo = employeePictureUrl(profile);
   const salary = profile.salarySettings;
   const count = profile.descriptors.length;
   return (
     <Card>
-      <CardHeader title="Employee Profile" />
+      <CardHeader title={app.t('Employee Profile')} />
       <View style={styles.identity}>
         <View style={styles.photo}>
           {photo ? (
-            <Image source={{ uri: photo }} style={styles.image} accessibilityLabel="Employee photo" />
+            <Image source={{ uri: photo }} style={styles.image} accessibilityLabel={t('Employee photo')} />
           ) : (
             <Icon name="person" size={36} color={colors.textMuted} />
           )}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name}>{profile.empName}</Text>
-          <Text style={styles.code}>{profile.empCode || 'Code unavailable'}</Text>
+          <Text style={styles.name}>{employeeName(profile.empName, t)}</Text>
+          <Text style={styles.code}>{profile.empCode || t('Code unavailable')}</Text>
         </View>
       </View>
-      <FactLine label="Descriptors" value={count > 0 ? `${count} registered` : 'Not registered'} />
       <FactLine
-        label="Allowed Radius"
-        value={profile.allowedRadius ? `${profile.allowedRadius} meters` : 'Not available'}
+        label={t('Descriptors')}
+        value={count > 0 ? t('{count} registered', { count }) : t('Not registered')}
+      />
+      <FactLine
+        label={t('Allowed Radius')}
+        value={
+          profile.allowedRadius ? t('{radius} meters', { radius: profile.allowedRadius }) : t('Not available')
+        }
       />
       {salary ? (
+        // The amount and the pay type as the back end wrote them.
         <FactLine
-          label="Salary"
+          label={t('Salary')}
           value={`${text(salary.formatted_salary) ?? ''} (${text(salary.type) ?? ''})`}
         />
       ) : null}
@@ -54,13 +64,17 @@ export function EmployeeProfileCard(props: {
         <View style={styles.actions}>
           {props.hasAllowedLocation ? (
             <OutlineButton
-              label="Open Allowed Location"
+              label={t('Open Allowed Location')}
               icon="map-outline"
               onPress={props.onOpenAllowedLocation}
             />
           ) : null}
           {props.massPunchAllowed ? (
-            <OutlineButton label="Open Mass Punch" icon="people-outline" onPress={props.onOpenMassPunch} />
+            <OutlineButton
+              label={t('Open Mass Punch')}
+              icon="people-outline"
+              onPress={props.onOpenMassPunch}
+            />
           ) : null}
         </View>
       ) : null}

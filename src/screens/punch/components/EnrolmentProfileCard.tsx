@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pickFirstValue, type JsonObject } from '../../../lib/json';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { MemberAvatar } from '../../../ui/MemberAvatar';
 import { colors, spacing } from '../../../ui/theme';
@@ -8,6 +9,8 @@ import { heading } from '../../../ui/heading';
 
 /** Who is being enrolled: the picture (or initials), name, code and designation, department. */
 export function EnrolmentProfileCard(props: { member: JsonObject; photoUrl: string | undefined }) {
+  const { t } = useMessages('punch');
+  // The member's own fields as the back end sent them; "N/A" only for one it left out.
   const read = (field: string) => pickFirstValue(props.member, [field]);
   const name = read('emp_name') ?? '';
   return (
@@ -17,8 +20,8 @@ export function EnrolmentProfileCard(props: { member: JsonObject; photoUrl: stri
         <Text style={styles.name} {...heading(2)}>
           {name}
         </Text>
-        <Text style={styles.line}>{`${read('emp_code') ?? ''} • ${read('desig_name') ?? 'N/A'}`}</Text>
-        <Text style={styles.line}>{read('dept_name') ?? 'N/A'}</Text>
+        <Text style={styles.line}>{`${read('emp_code') ?? ''} • ${read('desig_name') ?? t('N/A')}`}</Text>
+        <Text style={styles.line}>{read('dept_name') ?? t('N/A')}</Text>
       </View>
     </Card>
   );

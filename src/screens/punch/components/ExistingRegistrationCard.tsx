@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledValue } from './LabelledValue';
-import { coordinateOrNotConfigured, type RegistrationSummary } from '../registrationSummary';
+import type { RegistrationSummary } from '../registrationSummary';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { Icon } from '../../../ui/Icon';
 import { OutlineButton } from '../../../ui/OutlineButton';
@@ -17,41 +18,46 @@ export function ExistingRegistrationCard(props: {
   onOpenSaved: () => void;
 }) {
   const { summary } = props;
+  const { t } = useMessages('punch');
+  const { latitude = t('Not configured'), longitude = t('Not configured') } = summary.saved;
   return (
-    <Card title="Existing Registration">
+    <Card title={t('Existing Registration')}>
       <LabelledValue
-        label="Face Descriptor"
-        value={summary.registered ? '✅ Registered' : '❌ Not registered'}
+        label={t('Face Descriptor')}
+        value={t(summary.registered ? '✅ Registered' : '❌ Not registered')}
         note={summary.dimensions}
       />
       {summary.photoUrl ? (
-        <LabelledValue label="Registered Photo">
+        <LabelledValue label={t('Registered Photo')}>
           <Image
             source={{ uri: summary.photoUrl }}
             style={styles.registeredPhoto}
-            accessibilityLabel="Registered face photo"
+            accessibilityLabel={t('Registered face photo')}
           />
         </LabelledValue>
       ) : null}
-      {summary.captureType ? <LabelledValue label="Capture Type" value={summary.captureType} /> : null}
+      {/* The capture type and the registration's id as the back end wrote them. */}
+      {summary.captureType ? <LabelledValue label={t('Capture Type')} value={summary.captureType} /> : null}
       {summary.registrationId ? (
-        <LabelledValue label="Registration ID" value={summary.registrationId} />
+        <LabelledValue label={t('Registration ID')} value={summary.registrationId} />
       ) : null}
-      {summary.registeredOn ? <LabelledValue label="Registered On" value={summary.registeredOn} /> : null}
-      <LabelledValue label="Total Registrations" value={summary.totalRegistrations} />
-      <LabelledValue label="Allowed Latitude" value={coordinateOrNotConfigured(summary.saved.latitude)} />
-      <LabelledValue label="Allowed Longitude" value={coordinateOrNotConfigured(summary.saved.longitude)} />
-      <LabelledValue label="Allowed Radius" value={summary.radius} />
+      {summary.registeredOn ? (
+        <LabelledValue label={t('Registered On')} value={summary.registeredOn} />
+      ) : null}
+      <LabelledValue label={t('Total Registrations')} value={summary.totalRegistrations} />
+      <LabelledValue label={t('Allowed Latitude')} value={latitude} />
+      <LabelledValue label={t('Allowed Longitude')} value={longitude} />
+      <LabelledValue label={t('Allowed Radius')} value={summary.radius} />
       {props.hasSaved ? (
         <View style={styles.action}>
-          <OutlineButton label="Open Saved Location" icon="map-outline" onPress={props.onOpenSaved} />
+          <OutlineButton label={t('Open Saved Location')} icon="map-outline" onPress={props.onOpenSaved} />
         </View>
       ) : null}
       {summary.registered ? null : (
         <View style={styles.warning}>
           <Icon name="warning-outline" size={20} color={WARNING.border} />
           <Text style={styles.warningText}>
-            No face registration found. Please capture face and location data below.
+            {t('No face registration found. Please capture face and location data below.')}
           </Text>
         </View>
       )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { LogoutButton } from '../../../session/LogoutButton';
 import { GradientBackground } from '../../../ui/GradientBackground';
 import { Icon } from '../../../ui/Icon';
@@ -10,6 +11,9 @@ import { heading } from '../../../ui/heading';
 /** The band above the cards: what the screen is for, the salary badge and the logout control. */
 export function PunchHeader(props: { formattedSalary?: string }) {
   const insets = useSafeAreaInsets();
+  const { t } = useMessages('punch');
+  // The screen's title is the tab's own word.
+  const app = useMessages('app');
   return (
     <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
       <GradientBackground from={colors.primary} to={colors.primaryDark} />
@@ -18,10 +22,10 @@ export function PunchHeader(props: { formattedSalary?: string }) {
       </View>
       <View style={styles.titles}>
         <Text style={styles.title} {...heading(1)}>
-          Punch
+          {app.t('Punch')}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-          Face Recognition Attendance
+          {t('Face Recognition Attendance')}
         </Text>
         {props.formattedSalary ? (
           <View style={styles.badge}>

@@ -1,3 +1,4 @@
+import { useMessages } from '../../../lib/messages/useMessages';
 import type { FaceComparison } from '../../../punch/faceComparison';
 import { Card } from '../../../ui/Card';
 import { CardHeader } from '../../../ui/CardHeader';
@@ -11,11 +12,12 @@ export function VerifyPunchCard(props: {
   lastComparison?: FaceComparison;
   onSubmit: () => void;
 }) {
+  const { t } = useMessages('punch');
   return (
     <Card>
-      <CardHeader title="Verify And Save Punch" />
+      <CardHeader title={t('Verify And Save Punch')} />
       <PrimaryButton
-        label="Compare And Store Punch"
+        label={t('Compare And Store Punch')}
         icon="shield-checkmark-outline"
         onPress={props.onSubmit}
         disabled={!props.canSubmit}

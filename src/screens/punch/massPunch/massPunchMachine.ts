@@ -2,12 +2,13 @@ import { failure, type Outcome } from '../../../api/outcome';
 import type { CameraPreviewHandle } from '../../../device/cameraPreviewTypes';
 import type { CapturedPhoto } from '../../../device/cameraTypes';
 import { errorMessage } from '../../../device/errorMessage';
+import { t } from '../../../lib/messages/t';
 import {
   hasCoordinates,
   type CapturedCoordinates,
   type Coordinates,
 } from '../../../punch/capturedCoordinates';
-import { capturePhotoAndPosition, type CaptureTexts } from '../../../punch/capturePhotoAndPosition';
+import { capturePhotoAndPosition } from '../../../punch/capturePhotoAndPosition';
 import type { FaceComparison } from '../../../punch/faceComparison';
 import type { DescriptorSet } from '../../../punch/faceDescriptor';
 import { extractMassEmployees } from '../../../punch/massPunchEmployee';
@@ -43,11 +44,6 @@ export type MassPunchDeps = {
 
 export const LOAD_FAILED_TEXT = 'Unable to load mass punch profiles';
 export const TIMEOUT_TEXT = 'Face comparison timed out. Please retry.';
-
-const CAPTURE_TEXTS: CaptureTexts = {
-  cameraRefused: 'Camera permission required',
-  failed: 'Unable to capture face evidence',
-};
 
 /** A call that may also throw, as one outcome. */
 async function attempt<T>(call: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
@@ -120,7 +116,8 @@ export function createMassPunchMachine(deps: MassPunchDeps) {
     if (outcome.ok) {
       dispatch({ type: 'loaded', employees: extractMassEmployees(outcome.value) });
     } else {
-      deps.showAlert('Mass Punch Load Failed', outcome.message || LOAD_FAILED_TEXT);
+      // An alert is shown once, as it is raised: its words are looked up now.
+      deps.showAlert(t('punch', 'Mass Punch Load Failed'), outcome.message || t('punch', LOAD_FAILED_TEXT));
       dispatch({ type: 'loadFailed' });
     }
   }
@@ -159,7 +156,10 @@ export function createMassPunchMachine(deps: MassPunchDeps) {
     return capturePhotoAndPosition({
       camera: { requestPermission: deps.requestCameraPermission, takePhoto: capture.open },
       readPosition: deps.requestCoordinates,
-      texts: CAPTURE_TEXTS,
+      texts: {
+        cameraRefused: t('punch', 'Camera permission required'),
+        failed: t('punch', 'Unable to capture face evidence'),
+      },
       dropPhoto: deps.releasePhoto,
     });
   }

@@ -2,6 +2,7 @@ import type { FaceComparison } from '../../../punch/faceComparison';
 import { isFaceMatch } from '../../../punch/faceComparison';
 import type { FaceDescriptor } from '../../../punch/faceDescriptor';
 import type { MassPunchEmployee } from '../../../punch/massPunchEmployee';
+import { inEnglish } from '../punchWords';
 
 /** One registered face of one common member; its position is its position in the compared set. */
 export type DescriptorEntry = { employee: MassPunchEmployee; descriptor: FaceDescriptor };
@@ -37,10 +38,13 @@ export function buildDescriptorEntries(common: readonly MassPunchEmployee[]): De
   return common.flatMap((employee) => employee.descriptors.map((descriptor) => ({ employee, descriptor })));
 }
 
-/** The header line under the title. */
-export function massPunchCounts(employees: readonly MassPunchEmployee[]): string {
+/** The header line under the title, in English unless `say` speaks the language on show. */
+export function massPunchCounts(employees: readonly MassPunchEmployee[], say = inEnglish): string {
   const common = selectCommonEmployees(employees);
-  return `Common profiles: ${common.length} | Descriptors: ${buildDescriptorEntries(common).length}`;
+  return say('Common profiles: {common} | Descriptors: {descriptors}', {
+    common: common.length,
+    descriptors: buildDescriptorEntries(common).length,
+  });
 }
 
 /** The entry the service judged closest, when its index really points into the sent set. */

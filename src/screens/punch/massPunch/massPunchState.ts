@@ -1,4 +1,5 @@
 import type { CapturedPhoto } from '../../../device/cameraTypes';
+import { fillPlaceholders } from '../../../lib/messages/placeholders';
 import type { CapturedCoordinates } from '../../../punch/capturedCoordinates';
 import type { MassPunchEmployee } from '../../../punch/massPunchEmployee';
 import type { PunchType } from '../../../punch/punchRecord';
@@ -68,6 +69,11 @@ export const RESULT_PAUSE_MS = 1200;
 export const RESULT_DISPLAY_MS = 3000;
 export const CLOCK_TICK_MS = 1000;
 
+// The status line's texts: English, as the state keeps them; the screen looks them up where it draws
+// them (massPunchWords.ts), so a change of language shows at once.
+
+export const COUNTDOWN_TEXT = 'Auto capture in {seconds}s...';
+
 export const STATUS = {
   start: 'Tap In Punch or Out Punch to start.',
   opening: 'Opening camera...',
@@ -77,19 +83,33 @@ export const STATUS = {
   autoFailed: 'Auto capture failed. Tap Capture Now or retry.',
   manualFailed: 'Manual capture failed. Please retry.',
   noMatch: 'No employee match found.',
-  countdown: (seconds: number) => `Auto capture in ${seconds}s...`,
+  countdown: (seconds: number) => fillPlaceholders(COUNTDOWN_TEXT, { seconds }),
 } as const;
+
+/** How a store ended, for the member it was for. */
+export const SAVED_TEXTS = {
+  verified: {
+    saved: 'Punch saved for {name}. Tap In Punch or Out Punch for next employee.',
+    failed: 'Punch save failed for {name}. Tap In Punch or Out Punch to retry.',
+  },
+  invalid: {
+    saved: 'Invalid punch saved for {name}. Tap In Punch or Out Punch for next employee.',
+    failed: 'Invalid punch save failed for {name}. Tap In Punch or Out Punch to retry.',
+  },
+} as const;
+
+const forMember = (text: string) => (name: string) => fillPlaceholders(text, { name });
 
 export const SAVE_TEXTS = {
   verified: {
     saving: 'Saving punch...',
-    saved: (name: string) => `Punch saved for ${name}. Tap In Punch or Out Punch for next employee.`,
-    failed: (name: string) => `Punch save failed for ${name}. Tap In Punch or Out Punch to retry.`,
+    saved: forMember(SAVED_TEXTS.verified.saved),
+    failed: forMember(SAVED_TEXTS.verified.failed),
   },
   invalid: {
     saving: 'Saving invalid punch...',
-    saved: (name: string) => `Invalid punch saved for ${name}. Tap In Punch or Out Punch for next employee.`,
-    failed: (name: string) => `Invalid punch save failed for ${name}. Tap In Punch or Out Punch to retry.`,
+    saved: forMember(SAVED_TEXTS.invalid.saved),
+    failed: forMember(SAVED_TEXTS.invalid.failed),
   },
 } as const;
 

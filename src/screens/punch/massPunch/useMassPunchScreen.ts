@@ -6,6 +6,7 @@ import { camera } from '../../../device/camera';
 import { releasePreviewPhoto } from '../../../device/cameraPreview';
 import type { CameraPreviewHandle } from '../../../device/cameraPreviewTypes';
 import { logWarn } from '../../../device/log';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { compareDescriptorWithImage } from '../../../punch/faceMatchClient';
 import { fetchMassPunchProfiles, storeMassMobilePunch } from '../../../punch/punchApi';
 import { requestCurrentCoordinates } from '../../../punch/requestCurrentCoordinates';
@@ -46,6 +47,7 @@ export function useMassPunchScreen() {
   const { logout } = useAuth();
   const { now } = useServices();
   const hr = useHr();
+  const { t } = useMessages('punch');
   const [{ machine, setClient }] = useState(() => connectMachine(now, hr));
   useEffect(() => setClient(hr), [setClient, hr]);
 
@@ -69,7 +71,7 @@ export function useMassPunchScreen() {
 
   return {
     state,
-    counts: massPunchCounts(state.employees),
+    counts: massPunchCounts(state.employees, t),
     busy: state.comparing || state.saving,
     punchIn: () => void machine.handlePunchPress('IN'),
     punchOut: () => void machine.handlePunchPress('OUT'),

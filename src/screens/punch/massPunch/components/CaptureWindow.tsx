@@ -2,12 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CameraPreview } from '../../../../device/cameraPreview';
 import type { CameraPreviewHandle } from '../../../../device/cameraPreviewTypes';
+import { useMessages } from '../../../../lib/messages/useMessages';
 import { ModalLayer } from '../../../../ui/back/ModalLayer';
 import { dialogStyles } from '../../../../ui/dialogStyles';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { TextButton } from '../../../../ui/TextButton';
 import { colors, radius } from '../../../../ui/theme';
 import { heading } from '../../../../ui/heading';
+import { sayMassPunchText } from '../massPunchWords';
 
 /** The modal over the screen while a capture is open: countdown, live front camera, and two ways out. */
 export function CaptureWindow({
@@ -32,15 +34,19 @@ export function CaptureWindow({
   onCancel: () => void;
 }) {
   const { instance, attach, onReady, onMountError } = preview;
+  const { t } = useMessages('punch');
   return (
     <ModalLayer transparent animationType="fade" visible={open} onClose={onCancel}>
       <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label="Hold steady">
+        <View style={dialogStyles.dialog} role="dialog" aria-modal aria-label={t('Hold steady')}>
           <Text style={styles.title} {...heading(2)}>
-            Hold steady
+            {t('Hold steady')}
           </Text>
-          <Text style={styles.countdown} accessibilityLabel={`Countdown ${countdown}s`}>
-            {countdown}s
+          <Text
+            style={styles.countdown}
+            accessibilityLabel={t('Countdown {seconds}s', { seconds: countdown })}
+          >
+            {t('{seconds}s', { seconds: countdown })}
           </Text>
           {open ? (
             <CameraPreview
@@ -53,10 +59,10 @@ export function CaptureWindow({
             />
           ) : null}
           <Text style={styles.status} accessibilityLiveRegion="polite">
-            {status}
+            {sayMassPunchText(status, t)}
           </Text>
-          <PrimaryButton label="Capture Now" onPress={onCaptureNow} />
-          <TextButton label="Cancel" onPress={onCancel} color={colors.textMuted} />
+          <PrimaryButton label={t('Capture Now')} onPress={onCaptureNow} />
+          <TextButton label={t('Cancel')} onPress={onCancel} color={colors.textMuted} />
         </View>
       </View>
     </ModalLayer>

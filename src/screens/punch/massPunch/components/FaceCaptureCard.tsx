@@ -1,37 +1,39 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CapturedPhoto } from '../../../../device/cameraTypes';
+import { useMessages } from '../../../../lib/messages/useMessages';
 import type { CapturedCoordinates } from '../../../../punch/capturedCoordinates';
 import { Card } from '../../../../ui/Card';
 import { Glyph } from '../../../../ui/Glyph';
 import { colors, radius, spacing } from '../../../../ui/theme';
-
-const NOT_CAPTURED = 'Not captured';
+import { sayMassPunchText } from '../massPunchWords';
 
 export function FaceCaptureCard(props: {
   status: string;
   photo?: CapturedPhoto;
   coordinates: CapturedCoordinates;
 }) {
+  const { t } = useMessages('punch');
+  const { latitude = t('Not captured'), longitude = t('Not captured') } = props.coordinates;
   return (
-    <Card title="Face Capture">
+    <Card title={t('Face Capture')}>
       <Text style={styles.status} accessibilityLiveRegion="polite">
-        {props.status}
+        {sayMassPunchText(props.status, t)}
       </Text>
       <View style={styles.hint}>
         <Glyph name="camera-outline" size={28} color={colors.primary} />
-        <Text style={styles.hintText}>Camera opens on tap and auto-captures after 3 seconds.</Text>
+        <Text style={styles.hintText}>{t('Camera opens on tap and auto-captures after 3 seconds.')}</Text>
       </View>
       {props.photo ? (
         <Image
           source={{ uri: props.photo.uri }}
           style={styles.photo}
-          accessibilityLabel="Last captured photo"
+          accessibilityLabel={t('Last captured photo')}
           resizeMode="cover"
         />
       ) : null}
-      <Text style={styles.coordinate}>Latitude: {props.coordinates.latitude ?? NOT_CAPTURED}</Text>
-      <Text style={styles.coordinate}>Longitude: {props.coordinates.longitude ?? NOT_CAPTURED}</Text>
+      <Text style={styles.coordinate}>{`${t('Latitude')}: ${latitude}`}</Text>
+      <Text style={styles.coordinate}>{`${t('Longitude')}: ${longitude}`}</Text>
     </Card>
   );
 }

@@ -1,12 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { PlainTextOf } from '../../../../lib/messages/catalogue';
+import { useMessages } from '../../../../lib/messages/useMessages';
 import type { PunchType } from '../../../../punch/punchRecord';
 import { Card } from '../../../../ui/Card';
 import { Segmented, type SegmentOption } from '../../../../ui/Segmented';
 import { colors, spacing } from '../../../../ui/theme';
 import { formatElapsed } from '../massPunchRules';
 
-const TYPES: readonly SegmentOption<PunchType>[] = [
+// The wire value each button sends never changes with the language; only its label does.
+const TYPES: readonly (SegmentOption<PunchType> & { label: PlainTextOf<'punch'> })[] = [
   { value: 'IN', label: 'In Punch', icon: 'log-in-outline' },
   { value: 'OUT', label: 'Out Punch', icon: 'log-out-outline' },
 ];
@@ -17,11 +20,18 @@ export function PunchActionCard(props: {
   busy: boolean;
   onPunch: (type: PunchType) => void;
 }) {
+  const { t } = useMessages('punch');
+  const options = TYPES.map((option) => ({ ...option, label: t(option.label) }));
   return (
-    <Card title="Punch Action">
-      <Text style={styles.label}>Elapsed Since Last Save</Text>
+    <Card title={t('Punch Action')}>
+      <Text style={styles.label}>{t('Elapsed Since Last Save')}</Text>
       <Text style={styles.clock}>{formatElapsed(props.elapsedSeconds)}</Text>
-      <Segmented options={TYPES} selected={props.punchType} onSelect={props.onPunch} disabled={props.busy} />
+      <Segmented
+        options={options}
+        selected={props.punchType}
+        onSelect={props.onPunch}
+        disabled={props.busy}
+      />
     </Card>
   );
 }

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../../lib/messages/useMessages';
 import { employeePictureUrl } from '../../../../punch/employeePictureUrl';
 import type { FaceComparison } from '../../../../punch/faceComparison';
 import { calculateFaceScore, formatScore } from '../../../../punch/faceScore';
@@ -9,7 +10,9 @@ import { dialogStyles } from '../../../../ui/dialogStyles';
 import { Glyph } from '../../../../ui/Glyph';
 import type { IconName } from '../../../../ui/Icon';
 import { colors, spacing } from '../../../../ui/theme';
+import { employeeName, memberStatus } from '../../punchWords';
 import type { PunchCycleResult } from '../massPunchRules';
+import { sayMassPunchText } from '../massPunchWords';
 
 type ShownResult = Exclude<PunchCycleResult, { kind: 'idle' }>;
 
@@ -20,14 +23,16 @@ const LOOK: Record<ShownResult['kind'], { icon: IconName; color: string }> = {
 };
 
 function EmployeeLines({ employee }: { employee: MassPunchEmployee }) {
+  const { t } = useMessages('punch');
   const picture = employeePictureUrl(employee);
+  const name = employeeName(employee.empName, t);
   return (
     <View style={styles.employee}>
       {picture ? (
         <Image
           source={{ uri: picture }}
           style={styles.picture}
-          accessibilityLabel={`Photo of ${employee.empName}`}
+          accessibilityLabel={t('Photo of {name}', { name })}
         />
       ) : (
         <View style={[styles.picture, styles.placeholder]}>
@@ -35,22 +40,24 @@ function EmployeeLines({ employee }: { employee: MassPunchEmployee }) {
         </View>
       )}
       <View style={styles.employeeText}>
-        <Text style={styles.name}>{employee.empName}</Text>
-        <Text style={styles.line}>{employee.empCode || 'Code unavailable'}</Text>
-        <Text style={styles.line}>Emp ID: {employee.empId}</Text>
-        <Text style={styles.line}>Status: {employee.status}</Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.line}>{employee.empCode || t('Code unavailable')}</Text>
+        <Text style={styles.line}>{`${t('Emp ID')}: ${employee.empId}`}</Text>
+        <Text style={styles.line}>{`${t('Status')}: ${memberStatus(employee.status, t)}`}</Text>
       </View>
     </View>
   );
 }
 
 function ComparisonLines({ comparison }: { comparison: FaceComparison }) {
+  const { t } = useMessages('punch');
   const { distance, threshold } = comparison;
+  const line = (label: string, value: unknown) => `${label}: ${formatScore(value, t('N/A'))}`;
   return (
     <View style={styles.comparison}>
-      <Text style={styles.line}>Distance: {formatScore(distance)}</Text>
-      <Text style={styles.line}>Threshold: {formatScore(threshold)}</Text>
-      <Text style={styles.line}>Face score: {formatScore(calculateFaceScore(distance, threshold))}</Text>
+      <Text style={styles.line}>{line(t('Distance'), distance)}</Text>
+      <Text style={styles.line}>{line(t('Threshold'), threshold)}</Text>
+      <Text style={styles.line}>{line(t('Face score'), calculateFaceScore(distance, threshold))}</Text>
     </View>
   );
 }
@@ -58,6 +65,7 @@ function ComparisonLines({ comparison }: { comparison: FaceComparison }) {
 /** The card near the top that shows what the last comparison came to; back or a tap beside it hides it. */
 export function ResultWindow(props: { result: PunchCycleResult; visible: boolean; onHide: () => void }) {
   const { result } = props;
+  const { t } = useMessages('punch');
   if (result.kind === 'idle') return null;
   const look = LOOK[result.kind];
   return (
@@ -67,11 +75,11 @@ export function ResultWindow(props: { result: PunchCycleResult; visible: boolean
           style={StyleSheet.absoluteFill}
           onPress={props.onHide}
           accessibilityRole="button"
-          accessibilityLabel="Close result"
+          accessibilityLabel={t('Close result')}
         />
         <View style={[dialogStyles.dialog, styles.card, { borderColor: look.color }]} role="status">
           <Glyph name={look.icon} size={56} color={look.color} />
-          <Text style={styles.message}>{result.message}</Text>
+          <Text style={styles.message}>{sayMassPunchText(result.message, t)}</Text>
           {result.employee ? <EmployeeLines employee={result.employee} /> : null}
           {result.comparison ? <ComparisonLines comparison={result.comparison} /> : null}
         </View>
