@@ -1,5 +1,6 @@
 import type { HistoryRecord } from './historyRecord';
 import { firstMatch, type Rule } from '../../../lib/firstMatch';
+import type { Say } from '../../../lib/messages/useMessages';
 import { statusPalette } from '../../../ui/theme';
 
 export type StatusClass = 'pending' | 'approved' | 'rejected';
@@ -33,6 +34,19 @@ export function formatStatusLabel(status: string | undefined): string {
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
+}
+
+// The statuses the back end writes in these words are shown in the language on show; any other
+// wording (Rejected By Manager, Cancelled) is the back end's own and is shown as it came.
+const STATUS_WORDS = ['Pending', 'Approved', 'Rejected'] as const;
+type StatusWord = (typeof STATUS_WORDS)[number];
+const isStatusWord = (label: string): label is StatusWord =>
+  (STATUS_WORDS as readonly string[]).includes(label);
+
+/** The badge's words: `formatStatusLabel`, in the language on show when it is one of the usual three. */
+export function statusBadgeLabel(status: string | undefined, say: Say<'requests'>): string {
+  const label = formatStatusLabel(status);
+  return isStatusWord(label) ? say(label) : label;
 }
 
 export function countByStatus(records: HistoryRecord[]): Record<StatusClass | 'total', number> {
