@@ -1,23 +1,16 @@
-import { useMessages } from '../../../../lib/messages/useMessages';
-import { Segmented } from '../../../../ui/Segmented';
+import { ChoiceRow, type Choice } from './ChoiceRow';
 import type { HalfDayPeriod } from '../requestForm';
 
-/** Which half of the day: the wire words "Morning" and "Afternoon", shown in the language on show. */
+// The wire words are the values; only their labels follow the language.
+const OPTIONS: readonly Choice<HalfDayPeriod>[] = [
+  { value: 'Morning', label: 'Morning' },
+  { value: 'Afternoon', label: 'Afternoon' },
+];
+
 export function PeriodSelector(props: {
   name: string;
   period: HalfDayPeriod;
   onChange: (period: HalfDayPeriod) => void;
 }) {
-  const { t } = useMessages('requests');
-  return (
-    <Segmented
-      name={props.name}
-      options={[
-        { value: 'Morning', label: t('Morning') },
-        { value: 'Afternoon', label: t('Afternoon') },
-      ]}
-      selected={props.period}
-      onSelect={props.onChange}
-    />
-  );
+  return <ChoiceRow name={props.name} options={OPTIONS} selected={props.period} onSelect={props.onChange} />;
 }

@@ -1,16 +1,16 @@
-import { useMessages } from '../../../../lib/messages/useMessages';
-import { Segmented } from '../../../../ui/Segmented';
+import { ChoiceRow, type Choice } from './ChoiceRow';
+
+const OPTIONS: readonly Choice<'full' | 'half'>[] = [
+  { value: 'full', label: 'Full Day' },
+  { value: 'half', label: 'Half Day' },
+];
 
 /** Full Day or Half Day for one day of a leave; `name` tells the rows apart for assistive tech. */
 export function ToggleRow(props: { name: string; half: boolean; onChange: (half: boolean) => void }) {
-  const { t } = useMessages('requests');
   return (
-    <Segmented
+    <ChoiceRow
       name={props.name}
-      options={[
-        { value: 'full', label: t('Full Day') },
-        { value: 'half', label: t('Half Day') },
-      ]}
+      options={OPTIONS}
       selected={props.half ? 'half' : 'full'}
       onSelect={(value) => props.onChange(value === 'half')}
     />
