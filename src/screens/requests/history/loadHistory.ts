@@ -11,13 +11,15 @@ import { failure, type Outcome } from '../../../api/outcome';
 import type { RawAnswer } from '../../../api/request';
 import { logWarn } from '../../../device/log';
 import { isValidDateInput } from '../../../lib/dates';
-import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import type { PlainTextOf, TextOf } from '../../../lib/messages/catalogue';
 import { t } from '../../../lib/messages/t';
 import { resolveEmployeeId } from '../../../session/employeeId';
 
 export type HistoryFilters = { from: string; to: string; status: StatusOption };
 
 const LOAD_FAILED = 'Failed to load request history.';
+// A reader's refusal is looked up by the pipeline, which cannot check it: the type does.
+const UNEXPECTED = 'Unexpected request history response.' satisfies TextOf<'requests'>;
 
 /**
  * Why a failed status gives no records: a web page names the path, else the body says why in its
@@ -43,9 +45,7 @@ export const HISTORY = endpoint<HistoryQuery, HistoryRecord[], 'requests'>({
   status: 'checked',
   read: (data, { kind, filters }) =>
     readHistoryRecords(data, kind, filters) ??
-    (isNoDataResponse(data)
-      ? []
-      : refuseWithBodyError(data, 'Unexpected request history response.', HISTORY_ERROR_FIELDS)),
+    (isNoDataResponse(data) ? [] : refuseWithBodyError(data, UNEXPECTED, HISTORY_ERROR_FIELDS)),
   texts: {
     transport: (message, _answer, _args, say) => message || say(LOAD_FAILED),
     status: (data, answer, { path }) => statusMessage(path, answer, data),
