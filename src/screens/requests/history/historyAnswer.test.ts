@@ -1,7 +1,6 @@
 import { extractError, extractList, isNoDataResponse } from './historyAnswer';
 import { normalizeRecord, toNumber } from './historyRecord';
 import { countByStatus, formatStatusLabel, getStatusColor, statusBadgeLabel } from './historyStatus';
-import { sayIn } from '../../../lib/messages/t';
 import { eachLanguage } from '../../../test/eachLanguage';
 
 const entries = [{ id: 1 }, { id: 2 }];
@@ -152,8 +151,7 @@ describe('status', () => {
     expect(getStatusColor(status)).toBe(color);
   });
 
-  eachLanguage(({ say, language }) => {
-    const t = sayIn('requests', language);
+  eachLanguage(({ say }) => {
     test.each([
       ['Approved', say('Approved')],
       ['pending', say('Pending')],
@@ -164,7 +162,7 @@ describe('status', () => {
     ])(
       'the badge of %p reads %p: the usual three in the language on show, others as sent',
       (status, shown) => {
-        expect(statusBadgeLabel(status, t)).toBe(shown);
+        expect(statusBadgeLabel(status, (word) => say(word))).toBe(shown);
       },
     );
   });

@@ -1,7 +1,6 @@
 import type { HistoryRecord } from './historyRecord';
 import { dayValue, deviceFormatter, formatDay, toDateText } from '../../../lib/dates';
 import type { Language } from '../../../lib/messages/language';
-import { sayIn } from '../../../lib/messages/t';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const ISO_FORM = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?)?/;
@@ -67,12 +66,20 @@ export function sortNewestFirst(records: HistoryRecord[]): HistoryRecord[] {
     .map((entry) => entry.record);
 }
 
+/**
+ * The language a card is drawn in and its words for a missing date, from the view's messages. The
+ * formatters stay plain functions of their arguments (the benchmark runs them outside the app).
+ */
+export type DateSpeech = { language: Language; t: (text: 'Unknown date' | 'N/A') => string };
+
+const ENGLISH: DateSpeech = { language: 'en', t: (text) => text };
+
 /** e.g. "Mon, Jan 15, 2024"; in Hindi "सोम, 15 जन॰ 2024". */
-export function formatDisplayDate(value: string | undefined, language: Language = 'en'): string {
-  if (!value) return sayIn('requests', language)('Unknown date');
+export function formatDisplayDate(value: string | undefined, speech: DateSpeech = ENGLISH): string {
+  if (!value) return speech.t('Unknown date');
   if (DAY_MONTH_EXACT.test(value)) return value;
   const day = dayOf(value);
-  return day ? formatDay(day, WEEKDAY_DATE, language) : value;
+  return day ? formatDay(day, WEEKDAY_DATE, speech.language) : value;
 }
 
 // Hindi writes its day period in words that differ between ICU versions, so it is left to Intl; the
@@ -90,8 +97,9 @@ function clock(hours: number, minutes: number, language: Language): string {
  * e.g. "Jan 15, 2024, 10:30 AM", in Hindi "15 जन॰ 2024, 10:30 am": a time with a zone in the device's
  * zone, any other as written.
  */
-export function formatDateTime(value: string | undefined, language: Language = 'en'): string {
-  if (!value) return sayIn('requests', language)('N/A');
+export function formatDateTime(value: string | undefined, speech: DateSpeech = ENGLISH): string {
+  if (!value) return speech.t('N/A');
+  const { language } = speech;
   if (DAY_MONTH_FORM.test(value)) return value;
   const parts = readParts(value.trim());
   if (!parts) return value;
@@ -110,10 +118,10 @@ export function formatTime(value: string | undefined): string {
   return /^\d{2}:\d{2}:\d{2}$/.test(value) ? value.slice(0, 5) : value;
 }
 
-export function formatDateRange(record: HistoryRecord, language: Language = 'en'): string {
-  const from = formatDisplayDate(record.from_date ?? record.request_date, language);
+export function formatDateRange(record: HistoryRecord, speech: DateSpeech = ENGLISH): string {
+  const from = formatDisplayDate(record.from_date ?? record.request_date, speech);
   // Most requests are for one day: the end is formatted only when it is another date.
   if (!record.to_date || record.to_date === record.from_date) return from;
-  const to = formatDisplayDate(record.to_date, language);
+  const to = formatDisplayDate(record.to_date, speech);
   return from !== to ? `${from} - ${to}` : from;
 }

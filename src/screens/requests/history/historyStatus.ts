@@ -1,6 +1,5 @@
 import type { HistoryRecord } from './historyRecord';
 import { firstMatch, type Rule } from '../../../lib/firstMatch';
-import type { Say } from '../../../lib/messages/useMessages';
 import { statusPalette } from '../../../ui/theme';
 
 export type StatusClass = 'pending' | 'approved' | 'rejected';
@@ -44,7 +43,7 @@ const isStatusWord = (label: string): label is StatusWord =>
   (STATUS_WORDS as readonly string[]).includes(label);
 
 /** The badge's words: `formatStatusLabel`, in the language on show when it is one of the usual three. */
-export function statusBadgeLabel(status: string | undefined, say: Say<'requests'>): string {
+export function statusBadgeLabel(status: string | undefined, say: (word: StatusWord) => string): string {
   const label = formatStatusLabel(status);
   return isStatusWord(label) ? say(label) : label;
 }

@@ -2,18 +2,23 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoRow } from './InfoRow';
-import type { Language } from '../../../../lib/messages/language';
 import { useMessages } from '../../../../lib/messages/useMessages';
 import { Badge } from '../../../../ui/Badge';
 import { Card } from '../../../../ui/Card';
 import { colors, spacing } from '../../../../ui/theme';
-import { formatDateRange, formatDateTime, formatDisplayDate, formatTime } from '../historyDates';
+import {
+  formatDateRange,
+  formatDateTime,
+  formatDisplayDate,
+  formatTime,
+  type DateSpeech,
+} from '../historyDates';
 import type { HistoryRecord } from '../historyRecord';
 import { getStatusColor, statusBadgeLabel } from '../historyStatus';
 
 // What the back end named (leave types, details, reasons, remarks, approvers) is shown as it came.
-function KindLines({ record, kind }: { record: HistoryRecord; kind: string }) {
-  const { t, language } = useMessages('requests');
+function KindLines({ record, kind, dates }: { record: HistoryRecord; kind: string; dates: DateSpeech }) {
+  const { t } = useMessages('requests');
   if (kind === 'permission') {
     const from = formatTime(record.from_time_formatted ?? record.from_time);
     const to = formatTime(record.to_time_formatted ?? record.to_time);
@@ -30,7 +35,7 @@ function KindLines({ record, kind }: { record: HistoryRecord; kind: string }) {
   }
   return (
     <>
-      <InfoRow icon="calendar-outline" label={t('Dates')} value={formatDateRange(record, language)} />
+      <InfoRow icon="calendar-outline" label={t('Dates')} value={formatDateRange(record, dates)} />
       <InfoRow
         icon="pricetag-outline"
         label={t('Leave Type')}
@@ -47,9 +52,9 @@ function KindLines({ record, kind }: { record: HistoryRecord; kind: string }) {
   );
 }
 
-function processedLine(record: HistoryRecord, language: Language): string | undefined {
+function processedLine(record: HistoryRecord, dates: DateSpeech): string | undefined {
   if (!record.approved_by && !record.approved_on) return undefined;
-  const when = formatDateTime(record.approved_on_formatted ?? record.approved_on, language);
+  const when = formatDateTime(record.approved_on_formatted ?? record.approved_on, dates);
   return record.approved_by ? `${record.approved_by} • ${when}` : when;
 }
 
@@ -59,19 +64,23 @@ export const HistoryRecordCard = memo(function HistoryRecordCard(props: {
 }) {
   const { record } = props;
   const { t, language } = useMessages('requests');
-  const processed = processedLine(record, language);
+  const dates: DateSpeech = { language, t: (text) => t(text) };
+  const processed = processedLine(record, dates);
   return (
     <Card>
       <View style={styles.top}>
         <View style={styles.titles}>
           <Text style={styles.date}>
-            {formatDisplayDate(record.request_date_formatted ?? record.request_date, language)}
+            {formatDisplayDate(record.request_date_formatted ?? record.request_date, dates)}
           </Text>
           <Text style={styles.id}>{t('Request ID: {id}', { id: record.id })}</Text>
         </View>
-        <Badge label={statusBadgeLabel(record.status, t)} color={getStatusColor(record.status)} />
+        <Badge
+          label={statusBadgeLabel(record.status, (word) => t(word))}
+          color={getStatusColor(record.status)}
+        />
       </View>
-      <KindLines record={record} kind={props.kind} />
+      <KindLines record={record} kind={props.kind} dates={dates} />
       {record.total_hours !== undefined ? (
         <InfoRow
           icon="hourglass-outline"
@@ -82,7 +91,7 @@ export const HistoryRecordCard = memo(function HistoryRecordCard(props: {
       <InfoRow
         icon="create-outline"
         label={t('Created')}
-        value={formatDateTime(record.created_on_formatted ?? record.created_on, language)}
+        value={formatDateTime(record.created_on_formatted ?? record.created_on, dates)}
       />
       <InfoRow
         icon="document-text-outline"
