@@ -34,7 +34,7 @@ export const requests = {
   'Maximum allowed: {hours} hours': 'अधिकतम सीमा: {hours} घंटे',
   'Request Date': 'अनुरोध की तारीख',
   'Use the attendance date or enter a date manually in YYYY-MM-DD format.':
-    'उपस्थिति की तारीख रहने दें, या खुद तारीख YYYY-MM-DD के रूप में डालें।',
+    'उपस्थिति की तारीख रहने दें, या ख़ुद तारीख YYYY-MM-DD के रूप में डालें।',
   'Leave Type': 'छुट्टी का प्रकार',
   'Loading leave types...': 'छुट्टी के प्रकार लोड हो रहे हैं...',
   'Leave types could not be loaded.': 'छुट्टी के प्रकार लोड नहीं हो सके।',
