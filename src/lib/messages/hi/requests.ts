@@ -103,7 +103,7 @@ export const requests = {
   Remarks: 'टिप्पणी',
   Processed: 'कार्रवाई',
   'N/A': 'उपलब्ध नहीं',
-  'No authentication token found. Please login again.': 'लॉग इन की जानकारी नहीं मिली। कृपया फिर से लॉग इन करें।',
+  'No authentication token found. Please login again.': 'लॉग इन टोकन नहीं मिला। कृपया फिर से लॉग इन करें।',
   'Enter valid dates in YYYY-MM-DD format.': 'सही तारीखें YYYY-MM-DD के रूप में डालें।',
   'Unable to resolve employee id for request history.': 'अनुरोधों के लिए कर्मचारी ID नहीं मिली।',
   'Endpoint unavailable: {path}': 'सर्वर का यह पता उपलब्ध नहीं है: {path}',
