@@ -22,10 +22,6 @@ import { MassPunchScreen } from '../screens/punch/MassPunchScreen';
 import { MEENA, RAVI } from '../screens/punch/massPunch/testing/machineHarness';
 import { PunchScreen } from '../screens/punch/PunchScreen';
 import { profileAnswer } from '../screens/punch/testing/punchFixture';
-import { RequestScreen } from '../screens/requests/center/RequestScreen';
-import { LeaveRequestsScreen } from '../screens/requests/history/LeaveRequestsScreen';
-import { OndutyRequestsScreen } from '../screens/requests/history/OndutyRequestsScreen';
-import { PermissionRequestsScreen } from '../screens/requests/history/PermissionRequestsScreen';
 import { accessibilityProblems, accessibleName } from '../test/accessibilityAudit';
 import { eachLanguage, type Speaker } from '../test/eachLanguage';
 import { createFakeFetch, json, type FakeScript } from '../test/fakeFetch';
@@ -52,17 +48,6 @@ const NETWORK: Record<string, FakeScript> = {
   [ATTENDANCE_VIEW_PATH]: json(MARCH_VIEW),
   [PUNCH_PROFILE_PATH]: json(profileAnswer()),
   [MASS_PUNCH_PROFILES_PATH]: json({ success: true, mass_profiles: [MEENA, RAVI] }),
-  'request/leave_types.php': json({
-    success: true,
-    data: [{ leave_type_id: 4, leave_name: 'Casual Leave' }],
-  }),
-  'request/check_request_eligibility.php': json({
-    success: true,
-    data: { eligibility_type: 'permission', permission_hour: 2 },
-  }),
-  'request/leave_requests.php': json([{ id: 1, from_date: '2024-03-04', status: 'Approved', total_days: 1 }]),
-  'request/permission_requests.php': json([{ id: 2, permission_date: '2024-03-05', status: 'Pending' }]),
-  'request/onduty_requests.php': json([{ id: 3, date: '2024-03-06', status: 'rejected' }]),
   [TEAM_PATH]: json({
     success: true,
     approver: { emp_name: 'Anita Rao', emp_code: 'KES001' },
@@ -163,40 +148,8 @@ const inLanguage = ({ say }: Speaker): Case[] => [
   },
 ];
 
-// Home and Attendance are audited in both languages with their own screen tests.
+// Home, Attendance and the request screens are audited in both languages with their own screen tests.
 const CASES: Case[] = [
-  {
-    screen: 'Request center from the tab, leave',
-    component: RequestScreen,
-    show: async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Leave Request' }));
-      await screen.findByRole('button', { name: 'Casual Leave' });
-      fireEvent.changeText(screen.getByLabelText('To Date'), '2024-03-20');
-    },
-    title: 'Request Center',
-    selectable: ['On-Duty Request', 'Leave Request', 'Casual Leave', /^(First|Last) Day, (Full|Half) Day$/],
-  },
-  {
-    screen: 'Request center with a day, permission',
-    component: RequestScreen,
-    params: { date: '2024-03-14', status_code: 'LOP' },
-    show: async () => fireEvent.press(await screen.findByRole('button', { name: 'Permission Request' })),
-    title: 'Request Center',
-    selectable: ['Permission Request', 'On-Duty Request'],
-  },
-  ...(
-    [
-      ['Permission Requests', PermissionRequestsScreen],
-      ['On-Duty Requests', OndutyRequestsScreen],
-      ['Leave Requests', LeaveRequestsScreen],
-    ] as const
-  ).map(([title, component]) => ({
-    screen: title,
-    component,
-    show: () => screen.findByText(/^Request ID: /),
-    title,
-    selectable: ['All', 'Pending', 'Approved', 'Rejected'],
-  })),
   {
     screen: 'Approvals with the requests panel',
     component: ApprovalScreen,

@@ -1,5 +1,5 @@
-import type { AnswerTextOf, Say } from './endpoint';
-import { errorText, type ErrorField } from '../errorText';
+import { refuse, refuseAsItCame, type AnswerTextOf, type Refusal, type Say } from './endpoint';
+import { bodyError, errorText, type ErrorField } from '../errorText';
 import type { RawAnswer } from '../request';
 
 // The failure texts the HR contract words alike in several calls.
@@ -36,3 +36,13 @@ export function invalidOrEmpty(invalid: string, empty: string): AnswerTextOf<unk
 /** `error`, else `message`, else the call's own text. */
 export const errorThenMessageOr = (fallback: string): AnswerTextOf<unknown> =>
   bodyErrorOr(fallback, ERROR_THEN_MESSAGE);
+
+/** A reader's refusal: the body's first non-empty of `fields` as it came, else the call's own text. */
+export function refuseWithBodyError(
+  body: unknown,
+  fallback: string,
+  fields?: readonly ErrorField[],
+): Refusal {
+  const error = bodyError(body, fields);
+  return error === undefined ? refuse(fallback) : refuseAsItCame(error);
+}

@@ -68,10 +68,15 @@ export class Refusal {
     readonly text: string,
     /** What the log is told, when it is not the text itself. */
     readonly cause?: string,
+    /** The back end's own words, shown as they came rather than looked up as the call's text. */
+    readonly asItCame = false,
   ) {}
 }
 
 export const refuse = (text: string, cause?: string) => new Refusal(text, cause);
+
+/** A refusal in the answer's own words (its `error`), which no language changes. */
+export const refuseAsItCame = (text: string) => new Refusal(text, undefined, true);
 
 /**
  * One call of the HR back end or the face-match service, as data: what is sent, how the answer is

@@ -154,6 +154,9 @@ export async function runEndpoint<A, T>(
     return failed('unsuccessful', text, text, answer);
   }
   const value = call.read(body, args, answer);
-  if (value instanceof Refusal) return failed('refused', say(value.text), value.cause ?? value.text, answer);
+  if (value instanceof Refusal) {
+    const text = value.asItCame ? value.text : say(value.text);
+    return failed('refused', text, value.cause ?? value.text, answer);
+  }
   return success(value);
 }

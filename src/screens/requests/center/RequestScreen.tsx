@@ -6,8 +6,14 @@ import { LeaveFields } from './components/LeaveFields';
 import { PermissionFields } from './components/PermissionFields';
 import { QuickLink } from './components/QuickLink';
 import { PickerField } from '../shared/PickerField';
-import { getRequestTypeIcon, getRequestTypeLabel, historyTitle } from '../shared/requestKinds';
+import {
+  getRequestTypeIcon,
+  getRequestTypeLabel,
+  historyTitle,
+  requestDetailsTitle,
+} from '../shared/requestKinds';
 import { useRequestScreen } from './useRequestScreen';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { LogoutButton } from '../../../session/LogoutButton';
 import { Card } from '../../../ui/Card';
 import { FormField } from '../../../ui/FormField';
@@ -27,12 +33,14 @@ const HISTORIES = [
 export function RequestScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const screen = useRequestScreen(scrollRef);
-  const label = getRequestTypeLabel(screen.kind);
+  const { t } = useMessages('requests');
+  const app = useMessages('app');
+  const label = t(getRequestTypeLabel(screen.kind));
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScreenHeader
-        title="Request Center"
+        title={app.t('Request Center')}
         onBack={screen.goBack}
         actions={
           <>
@@ -40,7 +48,7 @@ export function RequestScreen() {
               <IconButton
                 key={history.route}
                 icon={getRequestTypeIcon(history.kind)}
-                label={historyTitle(history.kind)}
+                label={app.t(historyTitle(history.kind))}
                 onPress={() => screen.openHistory(history.route)}
               />
             ))}
@@ -51,7 +59,7 @@ export function RequestScreen() {
       <ScrollView ref={scrollRef} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {screen.eligibilityLoading ? (
           <Card>
-            <LoadingView message="Checking request eligibility..." />
+            <LoadingView message={t('Checking request eligibility...')} />
           </Card>
         ) : (
           <>
@@ -60,7 +68,7 @@ export function RequestScreen() {
                 <QuickLink
                   key={history.route}
                   icon={getRequestTypeIcon(history.kind)}
-                  label={history.tile}
+                  label={t(history.tile)}
                   onPress={() => screen.openHistory(history.route)}
                 />
               ))}
@@ -72,19 +80,19 @@ export function RequestScreen() {
               eligibility={screen.eligibility}
               error={screen.eligibilityError}
             />
-            <Card title="Choose Request Type">
+            <Card title={t('Choose Request Type')}>
               <View style={styles.gap} />
               <Segmented
                 options={screen.offered.map((kind) => ({
                   value: kind,
-                  label: getRequestTypeLabel(kind),
+                  label: t(getRequestTypeLabel(kind)),
                   icon: getRequestTypeIcon(kind),
                 }))}
                 selected={screen.kind}
                 onSelect={screen.resetForm}
               />
             </Card>
-            <Card title={`${label} Details`}>
+            <Card title={t(requestDetailsTitle(screen.kind))}>
               <View style={styles.gap} />
               {screen.kind === 'permission' ? (
                 <PermissionFields
@@ -98,7 +106,7 @@ export function RequestScreen() {
               {screen.kind === 'onduty' ? (
                 <>
                   <PickerField
-                    label="Request Date"
+                    label={t('Request Date')}
                     placeholder="YYYY-MM-DD"
                     autoCapitalize="none"
                     picker="date"
@@ -106,7 +114,7 @@ export function RequestScreen() {
                     onChangeText={(ondutyDate) => screen.update({ ondutyDate })}
                   />
                   <Text style={styles.hint}>
-                    Use the attendance date or enter a date manually in YYYY-MM-DD format.
+                    {t('Use the attendance date or enter a date manually in YYYY-MM-DD format.')}
                   </Text>
                 </>
               ) : null}
@@ -120,8 +128,8 @@ export function RequestScreen() {
                 />
               ) : null}
               <FormField
-                label="Reason"
-                placeholder="Please provide a reason..."
+                label={t('Reason')}
+                placeholder={t('Please provide a reason...')}
                 multiline
                 numberOfLines={4}
                 value={screen.form.reason}
@@ -129,7 +137,7 @@ export function RequestScreen() {
                 onFocus={screen.onReasonFocus}
               />
               <PrimaryButton
-                label={`Submit ${label}`}
+                label={t('Submit {label}', { label })}
                 busy={screen.submitting}
                 onPress={screen.handleSubmit}
               />

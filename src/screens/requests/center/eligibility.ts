@@ -1,7 +1,6 @@
-import { errorText } from '../../../api/errorText';
-import { bodyErrorOr } from '../../../api/hr/answerTexts';
+import { bodyErrorOr, refuseWithBodyError } from '../../../api/hr/answerTexts';
 import type { HrClient } from '../../../api/hr/createHrClient';
-import { endpoint, refuse } from '../../../api/hr/endpoint';
+import { endpoint } from '../../../api/hr/endpoint';
 import { direct } from '../../../api/hr/readings';
 import type { Outcome } from '../../../api/outcome';
 import { num, obj, text } from '../../../lib/json';
@@ -39,7 +38,8 @@ type Day = { date: string; workHours: number };
  * Whether the attendance day admits a permission. No answer, or one that is not JSON, is the fixed
  * text for the user and the cause for the log; a refusal shows the answer's `error`.
  */
-export const ELIGIBILITY = endpoint<Day, Eligibility>({
+export const ELIGIBILITY = endpoint<Day, Eligibility, 'requests'>({
+  messages: 'requests',
   method: 'POST',
   path: 'request/check_request_eligibility.php',
   json: ({ date, workHours }) => ({ date, work_hours: workHours }),
@@ -50,7 +50,7 @@ export const ELIGIBILITY = endpoint<Day, Eligibility>({
   succeeds: 'truth',
   read: (body) => {
     const data = obj(obj(body)?.data);
-    return data ? readEligibility(data) : refuse(errorText(body, CHECK_FAILED));
+    return data ? readEligibility(data) : refuseWithBodyError(body, CHECK_FAILED);
   },
   texts: { transport: CHECK_FAILED, unreadable: CHECK_FAILED, status: refused, unsuccessful: refused },
   log: [{ label: 'Eligibility check error:', kinds: ['transport', 'unreadable'] }],

@@ -39,7 +39,8 @@ const LOAD_FAILED = 'Leave types could not be loaded.';
  * The leave types in server order, whatever the status. No answer, or one without a list (not JSON,
  * an error page, a refusal), is a failure the form shows with a way to try again.
  */
-export const LEAVE_TYPES = endpoint<void, LeaveTypeOption[]>({
+export const LEAVE_TYPES = endpoint<void, LeaveTypeOption[], 'requests'>({
+  messages: 'requests',
   method: 'GET',
   path: 'request/leave_types.php',
   auth: 'bearer',

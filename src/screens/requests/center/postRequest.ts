@@ -4,11 +4,15 @@ import { endpoint } from '../../../api/hr/endpoint';
 import { lenient } from '../../../api/hr/readings';
 import { SUCCESS_RULES } from '../../../api/hr/successRules';
 import { failure, success, type Outcome } from '../../../api/outcome';
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import { t } from '../../../lib/messages/t';
 import type { Submission } from './requestForm';
 import type { RequestKind } from '../shared/requestKinds';
 
-/** The alert texts after a submission of each kind. */
-const SUBMISSION_TEXTS: Record<RequestKind, { success: string; failure: string }> = {
+type SubmissionText = PlainTextOf<'requests'>;
+
+/** The alert texts after a submission of each kind, looked up when the alert is made. */
+const SUBMISSION_TEXTS: Record<RequestKind, { success: SubmissionText; failure: SubmissionText }> = {
   permission: {
     success: 'Permission request submitted successfully.',
     failure: 'Failed to submit permission request.',
@@ -26,7 +30,8 @@ type Posting = { path: string; body: Record<string, unknown> };
  * What the three submissions share: any readable answer is the result, whatever its status; the
  * submission's kind then judges its `success`.
  */
-export const REQUEST_POST = endpoint<Posting, unknown>({
+export const REQUEST_POST = endpoint<Posting, unknown, 'requests'>({
+  messages: 'requests',
   method: 'POST',
   path: ({ path }) => path,
   json: ({ body }) => body,
@@ -37,7 +42,7 @@ export const REQUEST_POST = endpoint<Posting, unknown>({
   read: (body) => body,
   texts: {
     transport: 'Unable to reach the server.',
-    noBody: (_body, answer) => `Unexpected response (${answer.status})`,
+    noBody: (_body, answer) => t('requests', 'Unexpected response ({status})', { status: answer.status }),
   },
   log: [{ label: 'Request submit error:', kinds: ['transport'] }],
 });
@@ -60,7 +65,8 @@ export async function submitRequest(
   const answer = await postRequest(hr, submission.path, submission.body);
   if (!answer.ok) return answer;
   const texts = SUBMISSION_TEXTS[kind];
+  // The back end's own `error` is shown as it came; only the app's texts follow the language.
   return SUCCESS_RULES.truth(answer.value)
-    ? success(texts.success)
-    : failure(errorText(answer.value, texts.failure));
+    ? success(t('requests', texts.success))
+    : failure(errorText(answer.value, t('requests', texts.failure)));
 }

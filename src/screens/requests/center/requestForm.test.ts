@@ -42,6 +42,11 @@ describe('inputs', () => {
     expect(formatDate('2024-01-15')).toBe('Monday, January 15, 2024');
     expect(formatDate('soon')).toBe('soon');
   });
+
+  test('in Hindi, with the hi-IN weekday and month names and Latin digits', () => {
+    expect(formatDate('2024-01-15', 'hi')).toBe('सोमवार, 15 जनवरी 2024');
+    expect(formatDate('soon', 'hi')).toBe('soon');
+  });
 });
 
 describe('permission', () => {

@@ -1,5 +1,8 @@
 import type { Eligibility } from './eligibility';
-import { failure, success, type Outcome } from '../../../api/outcome';
+import { failure, success, type Failure, type Outcome } from '../../../api/outcome';
+import type { TextOf } from '../../../lib/messages/catalogue';
+import { t } from '../../../lib/messages/t';
+import type { ValuesOf } from '../../../lib/messages/translation';
 import { calculateHours, isValidTimeInput } from './requestInputs';
 import { dayValue, daysBetween, isValidDateInput, monthStart } from '../../../lib/dates';
 import type { RequestKind } from '../shared/requestKinds';
@@ -29,6 +32,11 @@ export type RequestContext = {
 
 /** A checked request, ready to send. */
 export type Submission = { path: string; body: Record<string, unknown> };
+
+/** A check the form failed, in the language on show when it is made. */
+function refusal<Text extends TextOf<'requests'>>(text: Text, ...values: NoInfer<ValuesOf<Text>>): Failure {
+  return failure(t('requests', text, ...values));
+}
 
 function isAfter(from: string, to: string): boolean {
   return (dayValue(from) ?? 0) > (dayValue(to) ?? 0);
@@ -68,16 +76,17 @@ function halfDayFields(form: RequestForm) {
 
 function permission(form: RequestForm, context: RequestContext): Outcome<Submission> {
   const reason = form.reason.trim();
-  if (!context.date) return failure('Permission requests must be created from Attendance.');
-  if (!reason) return failure('Please provide a reason.');
-  if (!context.eligibility) return failure('Eligibility information is missing.');
+  if (!context.date) return refusal('Permission requests must be created from Attendance.');
+  if (!reason) return refusal('Please provide a reason.');
+  if (!context.eligibility) return refusal('Eligibility information is missing.');
   if (!isValidTimeInput(form.fromTime) || !isValidTimeInput(form.toTime)) {
-    return failure('Enter valid from and to time in HH:MM format.');
+    return refusal('Enter valid from and to time in HH:MM format.');
   }
   const hours = calculateHours(form.fromTime, form.toTime);
-  if (hours <= 0) return failure('To time must be greater than from time.');
+  if (hours <= 0) return refusal('To time must be greater than from time.');
   const limit = context.eligibility.permission_hour;
-  if (limit !== undefined && hours > limit) return failure(`Permission cannot exceed ${limit} hours.`);
+  if (limit !== undefined && hours > limit)
+    return refusal('Permission cannot exceed {hours} hours.', { hours: limit });
   return success({
     path: 'request/submit_permission.php',
     body: { date: context.date, reason, from_time: form.fromTime, to_time: form.toTime, total_hours: hours },
@@ -87,8 +96,8 @@ function permission(form: RequestForm, context: RequestContext): Outcome<Submiss
 function onduty(form: RequestForm, context: RequestContext): Outcome<Submission> {
   const date = form.ondutyDate.trim();
   const reason = form.reason.trim();
-  if (!isValidDateInput(date)) return failure('Enter a valid request date in YYYY-MM-DD format.');
-  if (!reason) return failure('Please provide a reason.');
+  if (!isValidDateInput(date)) return refusal('Enter a valid request date in YYYY-MM-DD format.');
+  if (!reason) return refusal('Please provide a reason.');
   // The day's figures go along even when another date was typed: they are all the form knows.
   const eligibility = context.eligibility;
   return success({
@@ -105,14 +114,14 @@ function onduty(form: RequestForm, context: RequestContext): Outcome<Submission>
 
 function leave(form: RequestForm): Outcome<Submission> {
   const reason = form.reason.trim();
-  if (!form.leaveTypeId) return failure('Please select a leave type.');
+  if (!form.leaveTypeId) return refusal('Please select a leave type.');
   if (!isValidDateInput(form.leaveFrom) || !isValidDateInput(form.leaveTo)) {
-    return failure('Enter valid leave dates in YYYY-MM-DD format.');
+    return refusal('Enter valid leave dates in YYYY-MM-DD format.');
   }
-  if (isAfter(form.leaveFrom, form.leaveTo)) return failure('From date cannot be after To date.');
-  if (!reason) return failure('Please provide a reason.');
+  if (isAfter(form.leaveFrom, form.leaveTo)) return refusal('From date cannot be after To date.');
+  if (!reason) return refusal('Please provide a reason.');
   const totalDays = leaveDuration(form);
-  if (totalDays <= 0) return failure('Leave duration must be greater than zero.');
+  if (totalDays <= 0) return refusal('Leave duration must be greater than zero.');
   return success({
     path: 'request/submit_leave.php',
     body: {

@@ -1,4 +1,5 @@
 import { formatDay } from '../../../lib/dates';
+import type { Language } from '../../../lib/messages/language';
 
 const EXACT_TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
@@ -16,7 +17,14 @@ export function calculateHours(from: string, to: string): number {
   return (minutesOf(to) - minutesOf(from)) / 60;
 }
 
-/** e.g. "Monday, January 15, 2024". */
-export function formatDate(value: string): string {
-  return formatDay(value, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+  year: 'numeric',
+};
+
+/** e.g. "Monday, January 15, 2024"; in Hindi "सोमवार, 15 जनवरी 2024". */
+export function formatDate(value: string, language: Language = 'en'): string {
+  return formatDay(value, LONG_DATE, language);
 }

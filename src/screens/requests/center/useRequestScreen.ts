@@ -17,6 +17,7 @@ import {
 import type { RequestStackScreenProps } from '../../../app/routes';
 import { showAlert } from '../../../device/alerts';
 import { todayText } from '../../../lib/dates';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { useServices } from '../../../session/services';
 import { useAction } from '../../../session/useAction';
 import { useHr } from '../../../session/useHr';
@@ -32,6 +33,7 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   const params = useRoute<Props['route']>().params;
   const hr = useHr();
   const { now } = useServices();
+  const { t } = useMessages('requests');
   const routeDate = params?.date || undefined;
   const routeWorkHours = params?.work_hours ?? 0;
   const [today] = useState(() => todayText(now()));
@@ -109,11 +111,11 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
   /** Sends a checked request; never throws, and gives the alert to show once the busy flag is off. */
   async function send(submission: Submission): Promise<Parameters<typeof showAlert>> {
     const outcome = await submitRequest(hr, kind, submission);
-    if (!outcome.ok) return ['Error', outcome.message];
+    if (!outcome.ok) return [t('Error'), outcome.message];
     const range = leaveHistoryRange(form, today);
     const afterSuccess =
       kind === 'leave' ? () => navigation.navigate('LeaveRequests', range) : () => navigation.goBack();
-    return ['Success', outcome.value, [{ text: 'OK', onPress: afterSuccess }]];
+    return [t('Success'), outcome.value, [{ text: t('OK'), onPress: afterSuccess }]];
   }
 
   const submit = useAction(async (submission: Submission) => {
@@ -128,7 +130,7 @@ export function useRequestScreen(scrollRef: RefObject<ScrollView | null>) {
       eligibility,
     });
     if (submission.ok) void submit.run(submission.value);
-    else showAlert('Error', submission.message);
+    else showAlert(t('Error'), submission.message);
   }
 
   return {

@@ -8,6 +8,7 @@ import { historyKind } from './historyKinds';
 import { countByStatus } from './historyStatus';
 import { useRequestHistory } from './useRequestHistory';
 import type { RequestKind } from '../shared/requestKinds';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { LogoutButton } from '../../../session/LogoutButton';
 import { Card } from '../../../ui/Card';
 import { ErrorView } from '../../../ui/ErrorView';
@@ -22,15 +23,17 @@ export function RequestHistoryList(props: { kind: RequestKind }) {
   const navigation = useNavigation();
   const screen = useRequestHistory(props.kind);
   const info = historyKind(props.kind);
+  const { t } = useMessages('requests');
+  const app = useMessages('app');
   const showRecords = !screen.loading && !screen.error;
 
   function bodyState() {
-    if (screen.loading) return <LoadingView message="Loading request history..." />;
+    if (screen.loading) return <LoadingView message={t('Loading request history...')} />;
     if (screen.error) return <ErrorView message={screen.error} onRetry={screen.applyFilters} />;
     return (
       <View style={styles.empty}>
         <Icon name="file-tray-outline" size={48} color={colors.textMuted} />
-        <Text style={styles.emptyText}>{info.emptyText}</Text>
+        <Text style={styles.emptyText}>{t(info.emptyText)}</Text>
       </View>
     );
   }
@@ -38,12 +41,12 @@ export function RequestHistoryList(props: { kind: RequestKind }) {
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title={info.title}
-        subtitle="Filter by date range and status for your requests."
+        title={app.t(info.title)}
+        subtitle={t('Filter by date range and status for your requests.')}
         onBack={() => navigation.goBack()}
         actions={
           <>
-            <IconButton icon="refresh" label="Refresh" onPress={screen.refresh} />
+            <IconButton icon="refresh" label={t('Refresh')} onPress={screen.refresh} />
             <LogoutButton />
           </>
         }

@@ -1,6 +1,7 @@
 import { extractError, extractList, isNoDataResponse } from './historyAnswer';
 import { normalizeRecord, toNumber } from './historyRecord';
-import { countByStatus, formatStatusLabel, getStatusColor } from './historyStatus';
+import { countByStatus, formatStatusLabel, getStatusColor, statusBadgeLabel } from './historyStatus';
+import { eachLanguage } from '../../../test/eachLanguage';
 
 const entries = [{ id: 1 }, { id: 2 }];
 
@@ -148,6 +149,22 @@ describe('status', () => {
   ])('%p reads %p in %p', (status, label, color) => {
     expect(formatStatusLabel(status)).toBe(label);
     expect(getStatusColor(status)).toBe(color);
+  });
+
+  eachLanguage(({ say }) => {
+    test.each([
+      ['Approved', say('Approved')],
+      ['pending', say('Pending')],
+      ['', say('Pending')],
+      ['REJECTED', 'REJECTED'],
+      ['rejected_by_manager', 'Rejected By Manager'],
+      ['Cancelled', 'Cancelled'],
+    ])(
+      'the badge of %p reads %p: the usual three in the language on show, others as sent',
+      (status, shown) => {
+        expect(statusBadgeLabel(status, (word) => say(word))).toBe(shown);
+      },
+    );
   });
 
   test('everything neither approved nor rejected counts as pending', () => {

@@ -1,4 +1,4 @@
-import { bodyError } from '../../../api/errorText';
+import { bodyError, type ErrorField } from '../../../api/errorText';
 import { obj } from '../../../lib/json';
 
 const LIST_KEYS = [
@@ -32,6 +32,9 @@ export function isNoDataResponse(answer: unknown): boolean {
   return !!message && ['no data', 'no record', 'not found'].some((phrase) => message.includes(phrase));
 }
 
+/** Where a history answer says what went wrong, in order. */
+export const HISTORY_ERROR_FIELDS: readonly ErrorField[] = ['error', 'message', 'msg'];
+
 export function extractError(answer: unknown): string | undefined {
-  return bodyError(answer, ['error', 'message', 'msg']);
+  return bodyError(answer, HISTORY_ERROR_FIELDS);
 }

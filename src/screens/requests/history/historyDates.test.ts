@@ -5,9 +5,12 @@ import {
   formatDisplayDate,
   formatTime,
   isInRange,
+  type DateSpeech,
   sortNewestFirst,
 } from './historyDates';
 import { normalizeRecord } from './historyRecord';
+import { loadLanguage } from '../../../lib/messages/currentLanguage';
+import { HINDI } from '../../../test/eachLanguage';
 
 const dated = (request_date: string, id = request_date) => normalizeRecord({ id, request_date }, 'leave');
 
@@ -91,4 +94,43 @@ describe('display', () => {
     [{ request_date: '2024-03-05' }, 'Tue, Mar 5, 2024'],
     [{ from_date: '2024-03-05', to_date: '' }, 'Tue, Mar 5, 2024'],
   ])('range %j reads %p', (raw, shown) => expect(formatDateRange(normalizeRecord(raw, 'leave'))).toBe(shown));
+});
+
+describe('display in Hindi', () => {
+  beforeAll(() => loadLanguage('hi'));
+  const hindi: DateSpeech = { language: 'hi', t: (text) => HINDI.say(text) };
+
+  test.each([
+    ['', HINDI.say('Unknown date')],
+    ['2024-01-15', 'सोम, 15 जन॰ 2024'],
+    ['15 Jan 2024', '15 Jan 2024'],
+    ['next week', 'next week'],
+  ])('display date %p is %p', (value, shown) => expect(formatDisplayDate(value, hindi)).toBe(shown));
+
+  // The day period's words differ between ICU versions; the date, the clock and its 12 hours do not.
+  test.each([
+    ['2024-01-15 10:30:00', '15 जन॰ 2024, 10:30'],
+    ['2024-01-15T00:05', '15 जन॰ 2024, 12:05'],
+    ['2024-03-05 14:05', '5 मार्च 2024, 2:05'],
+  ])('date-time %p starts %p, with a day period that is not English', (value, start) => {
+    const shown = formatDateTime(value, hindi);
+    expect(shown.startsWith(`${start} `)).toBe(true);
+    expect(shown).not.toMatch(/AM|PM/);
+  });
+
+  test('morning and afternoon clocks differ by their day period alone', () => {
+    const period = (value: string) => formatDateTime(value, hindi).split('10:30 ')[1];
+    expect(period('2024-01-15 10:30')).not.toBe(period('2024-01-15 22:30'));
+  });
+
+  test.each([
+    ['', HINDI.say('N/A')],
+    ['15 Jan 2024, 10:30 AM', '15 Jan 2024, 10:30 AM'],
+    ['pending', 'pending'],
+  ])('date-time %p is %p', (value, shown) => expect(formatDateTime(value, hindi)).toBe(shown));
+
+  test('a range reads both days in Hindi', () => {
+    const record = normalizeRecord({ from_date: '2024-03-05', to_date: '2024-03-07' }, 'leave');
+    expect(formatDateRange(record, hindi)).toBe('मंगल, 5 मार्च 2024 - गुरु, 7 मार्च 2024');
+  });
 });

@@ -1,5 +1,6 @@
 import type { HistoryRecord } from './historyRecord';
-import { dayValue, formatDay, toDateText } from '../../../lib/dates';
+import { dayValue, deviceFormatter, formatDay, toDateText } from '../../../lib/dates';
+import type { Language } from '../../../lib/messages/language';
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const ISO_FORM = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?)?/;
@@ -65,22 +66,40 @@ export function sortNewestFirst(records: HistoryRecord[]): HistoryRecord[] {
     .map((entry) => entry.record);
 }
 
-/** e.g. "Mon, Jan 15, 2024". */
-export function formatDisplayDate(value: string | undefined): string {
-  if (!value) return 'Unknown date';
+/**
+ * The language a card is drawn in and its words for a missing date, from the view's messages. The
+ * formatters stay plain functions of their arguments (the benchmark runs them outside the app).
+ */
+export type DateSpeech = { language: Language; t: (text: 'Unknown date' | 'N/A') => string };
+
+const ENGLISH: DateSpeech = { language: 'en', t: (text) => text };
+
+/** e.g. "Mon, Jan 15, 2024"; in Hindi "सोम, 15 जन॰ 2024". */
+export function formatDisplayDate(value: string | undefined, speech: DateSpeech = ENGLISH): string {
+  if (!value) return speech.t('Unknown date');
   if (DAY_MONTH_EXACT.test(value)) return value;
   const day = dayOf(value);
-  return day ? formatDay(day, WEEKDAY_DATE) : value;
+  return day ? formatDay(day, WEEKDAY_DATE, speech.language) : value;
 }
 
-function clock(hours: number, minutes: number): string {
+// Hindi writes its day period in words that differ between ICU versions, so it is left to Intl; the
+// English clock is written by hand, as it always was.
+const hindiClock = deviceFormatter({ hour: 'numeric', minute: '2-digit', hour12: true });
+
+function clock(hours: number, minutes: number, language: Language): string {
+  // Any day without a clock change shows its wall-clock time as given, in whatever zone the device is.
+  if (language === 'hi') return hindiClock(new Date(2000, 0, 1, hours, minutes), language);
   const suffix = hours < 12 ? 'AM' : 'PM';
   return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${suffix}`;
 }
 
-/** e.g. "Jan 15, 2024, 10:30 AM": a time with a zone in the device's zone, any other as written. */
-export function formatDateTime(value: string | undefined): string {
-  if (!value) return 'N/A';
+/**
+ * e.g. "Jan 15, 2024, 10:30 AM", in Hindi "15 जन॰ 2024, 10:30 am": a time with a zone in the device's
+ * zone, any other as written.
+ */
+export function formatDateTime(value: string | undefined, speech: DateSpeech = ENGLISH): string {
+  if (!value) return speech.t('N/A');
+  const { language } = speech;
   if (DAY_MONTH_FORM.test(value)) return value;
   const parts = readParts(value.trim());
   if (!parts) return value;
@@ -91,7 +110,7 @@ export function formatDateTime(value: string | undefined): string {
     hours = moment.getHours();
     minutes = moment.getMinutes();
   }
-  return `${formatDay(day, DATE)}, ${clock(hours, minutes)}`;
+  return `${formatDay(day, DATE, language)}, ${clock(hours, minutes, language)}`;
 }
 
 export function formatTime(value: string | undefined): string {
@@ -99,10 +118,10 @@ export function formatTime(value: string | undefined): string {
   return /^\d{2}:\d{2}:\d{2}$/.test(value) ? value.slice(0, 5) : value;
 }
 
-export function formatDateRange(record: HistoryRecord): string {
-  const from = formatDisplayDate(record.from_date ?? record.request_date);
+export function formatDateRange(record: HistoryRecord, speech: DateSpeech = ENGLISH): string {
+  const from = formatDisplayDate(record.from_date ?? record.request_date, speech);
   // Most requests are for one day: the end is formatted only when it is another date.
   if (!record.to_date || record.to_date === record.from_date) return from;
-  const to = formatDisplayDate(record.to_date);
+  const to = formatDisplayDate(record.to_date, speech);
   return from !== to ? `${from} - ${to}` : from;
 }

@@ -1,6 +1,12 @@
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
 import { historyTitle, type RequestKind } from '../shared/requestKinds';
 
-type HistoryKindInfo = { paths: readonly string[]; title: string; emptyText: string };
+// English keys, looked up where they are shown.
+type HistoryKindInfo = {
+  paths: readonly string[];
+  title: PlainTextOf<'app'>;
+  emptyText: PlainTextOf<'requests'>;
+};
 
 const KINDS: Record<RequestKind, Omit<HistoryKindInfo, 'title'>> = {
   permission: {
@@ -25,7 +31,15 @@ export function historyKind(kind: string): HistoryKindInfo {
 export const STATUS_OPTIONS = ['all', 'pending', 'approved', 'rejected'] as const;
 export type StatusOption = (typeof STATUS_OPTIONS)[number];
 
-export const capitalize = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+/** Each option's chip, in the order shown. */
+export const STATUS_LABELS: Record<StatusOption, PlainTextOf<'requests'>> = {
+  all: 'All',
+  pending: 'Pending',
+  approved: 'Approved',
+  rejected: 'Rejected',
+};
+
+const capitalize = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 export function buildHistoryQuery(status: StatusOption): string {
   return status === 'all' ? '?limit=200' : `?limit=200&status=${encodeURIComponent(capitalize(status))}`;

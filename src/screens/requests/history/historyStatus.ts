@@ -35,6 +35,19 @@ export function formatStatusLabel(status: string | undefined): string {
   );
 }
 
+// The statuses the back end writes in these words are shown in the language on show; any other
+// wording (Rejected By Manager, Cancelled) is the back end's own and is shown as it came.
+const STATUS_WORDS = ['Pending', 'Approved', 'Rejected'] as const;
+type StatusWord = (typeof STATUS_WORDS)[number];
+const isStatusWord = (label: string): label is StatusWord =>
+  (STATUS_WORDS as readonly string[]).includes(label);
+
+/** The badge's words: `formatStatusLabel`, in the language on show when it is one of the usual three. */
+export function statusBadgeLabel(status: string | undefined, say: (word: StatusWord) => string): string {
+  const label = formatStatusLabel(status);
+  return isStatusWord(label) ? say(label) : label;
+}
+
 export function countByStatus(records: HistoryRecord[]): Record<StatusClass | 'total', number> {
   const counts = { total: records.length, pending: 0, approved: 0, rejected: 0 };
   for (const record of records) counts[normalizeStatus(record.status)] += 1;

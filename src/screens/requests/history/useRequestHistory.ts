@@ -9,6 +9,8 @@ import { useHr } from '../../../session/useHr';
 import { useLoad } from '../../../session/useLoad';
 import type { HistoryRangeParams, RequestStackParamList } from '../../../app/routes';
 import { isValidDateInput, monthStart, todayText } from '../../../lib/dates';
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import { useMessages } from '../../../lib/messages/useMessages';
 
 const sameFilters = (a: HistoryFilters, b: HistoryFilters) =>
   a.from === b.from && a.to === b.to && a.status === b.status;
@@ -26,8 +28,10 @@ export function useRequestHistory(kind: RequestKind) {
   const [today] = useState(() => todayText(now()));
   const [inputs, setInputs] = useState(() => openingFilters(today, range));
   const [applied, setApplied] = useState(inputs);
-  // Filters that failed their checks when applied: their text shows until the next apply or refresh.
-  const [invalid, setInvalid] = useState<string>();
+  // Filters that failed their checks when applied: their text shows until the next apply or refresh,
+  // in the language on show.
+  const [invalid, setInvalid] = useState<PlainTextOf<'requests'>>();
+  const { t } = useMessages('requests');
   const employeeId = useRef<number | undefined>(undefined);
 
   // A new range handed to the open screen replaces the filters, as opening it with that range would.
@@ -69,7 +73,7 @@ export function useRequestHistory(kind: RequestKind) {
     // A refresh keeps the records on screen under its indicator.
     loading: load.loading && !load.refreshing,
     refreshing: load.refreshing,
-    error: invalid ?? load.error,
+    error: invalid ? t(invalid) : load.error,
     records: load.value ?? [],
   };
 }

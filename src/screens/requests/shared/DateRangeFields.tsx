@@ -1,3 +1,4 @@
+import { useMessages } from '../../../lib/messages/useMessages';
 import { FieldPair } from '../../../ui/FieldPair';
 import { PickerField } from './PickerField';
 
@@ -21,10 +22,11 @@ export function DateRangeFields(props: {
   onFrom: (from: string) => void;
   onTo: (to: string) => void;
 }) {
+  const { t } = useMessages('requests');
   return (
     <FieldPair
-      left={<DateField label="From Date" value={props.from} onChange={props.onFrom} />}
-      right={<DateField label="To Date" value={props.to} onChange={props.onTo} />}
+      left={<DateField label={t('From Date')} value={props.from} onChange={props.onFrom} />}
+      right={<DateField label={t('To Date')} value={props.to} onChange={props.onTo} />}
     />
   );
 }

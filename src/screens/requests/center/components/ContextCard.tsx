@@ -5,6 +5,7 @@ import { Card } from '../../../../ui/Card';
 import { colors, spacing } from '../../../../ui/theme';
 import type { Eligibility } from '../eligibility';
 import { formatDate } from '../requestInputs';
+import { useMessages } from '../../../../lib/messages/useMessages';
 
 /** What the screen was opened for: the attendance day, or the plain Request tab. */
 export function ContextCard(props: {
@@ -15,28 +16,32 @@ export function ContextCard(props: {
   error?: string;
 }) {
   const { eligibility } = props;
+  const { t, language } = useMessages('requests');
   if (!props.date) {
     return (
-      <Card title="Request Selection">
+      <Card title={t('Request Selection')}>
         <Text style={styles.text}>
-          Opened directly from the Request tab, so you can create On-Duty or Leave requests.
+          {t('Opened directly from the Request tab, so you can create On-Duty or Leave requests.')}
         </Text>
       </Card>
     );
   }
   return (
-    <Card title="Attendance Request Context">
+    <Card title={t('Attendance Request Context')}>
       <View style={styles.gap} />
-      <InfoLine label="Date" value={formatDate(props.date)} />
-      <InfoLine label="Status" value={props.statusCode || 'Unknown'} />
-      <InfoLine label="Work Hours" value={`${props.workHours.toFixed(2)} hrs`} />
+      <InfoLine label={t('Date')} value={formatDate(props.date, language)} />
+      <InfoLine label={t('Status')} value={props.statusCode || t('Unknown')} />
+      <InfoLine label={t('Work Hours')} value={t('{hours} hrs', { hours: props.workHours.toFixed(2) })} />
       {eligibility?.eligibility_type === 'permission' ? (
         <>
           <InfoLine
-            label="Permissions Used"
+            label={t('Permissions Used')}
             value={`${eligibility.used_permissions ?? 0} / ${eligibility.permission_per_month ?? 0}`}
           />
-          <InfoLine label="Remaining Permission" value={String(eligibility.remaining_permissions ?? 0)} />
+          <InfoLine
+            label={t('Remaining Permission')}
+            value={String(eligibility.remaining_permissions ?? 0)}
+          />
         </>
       ) : null}
       {props.error ? <Text style={styles.error}>{props.error}</Text> : null}

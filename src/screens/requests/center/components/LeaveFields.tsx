@@ -8,6 +8,8 @@ import { TextButton } from '../../../../ui/TextButton';
 import { colors, spacing } from '../../../../ui/theme';
 import { leaveTypeLabel, type LeaveTypeOption } from '../leaveTypes';
 import { isSingleDay, type HalfDay, type RequestForm } from '../requestForm';
+import type { PlainTextOf } from '../../../../lib/messages/catalogue';
+import { useMessages } from '../../../../lib/messages/useMessages';
 
 type HalfDayKey = 'singleDay' | 'firstDay' | 'lastDay';
 
@@ -19,11 +21,12 @@ function LeaveTypeChips(props: {
   onSelect: (id: number) => void;
 }) {
   const { types, loading, failed, reload } = props.leaveTypes;
+  const { t } = useMessages('requests');
   if (loading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.muted}>Loading leave types...</Text>
+        <Text style={styles.muted}>{t('Loading leave types...')}</Text>
       </View>
     );
   }
@@ -31,9 +34,9 @@ function LeaveTypeChips(props: {
     return (
       <View style={styles.notice}>
         <Text style={[styles.noticeText, failed && styles.failed]}>
-          {failed ? 'Leave types could not be loaded.' : 'No leave types are available.'}
+          {t(failed ? 'Leave types could not be loaded.' : 'No leave types are available.')}
         </Text>
-        <TextButton label="Retry" onPress={reload} />
+        <TextButton label={t('Retry')} onPress={reload} />
       </View>
     );
   }
@@ -52,20 +55,23 @@ function LeaveTypeChips(props: {
 }
 
 function HalfDayChoice(props: {
-  title: string;
-  periodName: string;
+  title: PlainTextOf<'requests'>;
+  periodName: PlainTextOf<'requests'>;
   half: HalfDay;
   onChange: (changes: Partial<HalfDay>) => void;
 }) {
+  const { t } = useMessages('requests');
+  const title = t(props.title);
+  const periodName = t(props.periodName);
   return (
     <>
-      <Text style={styles.label}>{props.title}</Text>
-      <ToggleRow name={props.title} half={props.half.on} onChange={(on) => props.onChange({ on })} />
+      <Text style={styles.label}>{title}</Text>
+      <ToggleRow name={title} half={props.half.on} onChange={(on) => props.onChange({ on })} />
       {props.half.on ? (
         <>
-          {props.periodName !== props.title ? <Text style={styles.label}>{props.periodName}</Text> : null}
+          {props.periodName !== props.title ? <Text style={styles.label}>{periodName}</Text> : null}
           <PeriodSelector
-            name={props.periodName}
+            name={periodName}
             period={props.half.period}
             onChange={(period) => props.onChange({ period })}
           />
@@ -83,9 +89,10 @@ export function LeaveFields(props: {
   onHalfChange: (day: HalfDayKey, changes: Partial<HalfDay>) => void;
 }) {
   const { form } = props;
+  const { t } = useMessages('requests');
   return (
     <>
-      <Text style={styles.label}>Leave Type</Text>
+      <Text style={styles.label}>{t('Leave Type')}</Text>
       <LeaveTypeChips
         leaveTypes={props.leaveTypes}
         selectedId={form.leaveTypeId}
@@ -120,7 +127,9 @@ export function LeaveFields(props: {
           />
         </>
       )}
-      <Text style={styles.hint}>{`Total leave duration: ${props.duration.toFixed(2)} day(s)`}</Text>
+      <Text style={styles.hint}>
+        {t('Total leave duration: {duration} day(s)', { duration: props.duration.toFixed(2) })}
+      </Text>
     </>
   );
 }

@@ -1,15 +1,16 @@
-import { Segmented } from '../../../../ui/Segmented';
+import { ChoiceRow, type Choice } from './ChoiceRow';
 import type { HalfDayPeriod } from '../requestForm';
 
-const OPTIONS = [
+// The wire words are the values; only their labels follow the language.
+const OPTIONS: readonly Choice<HalfDayPeriod>[] = [
   { value: 'Morning', label: 'Morning' },
   { value: 'Afternoon', label: 'Afternoon' },
-] as const;
+];
 
 export function PeriodSelector(props: {
   name: string;
   period: HalfDayPeriod;
   onChange: (period: HalfDayPeriod) => void;
 }) {
-  return <Segmented name={props.name} options={OPTIONS} selected={props.period} onSelect={props.onChange} />;
+  return <ChoiceRow name={props.name} options={OPTIONS} selected={props.period} onSelect={props.onChange} />;
 }

@@ -5,6 +5,7 @@ import { PickerField } from '../../shared/PickerField';
 import { colors, spacing } from '../../../../ui/theme';
 import type { RequestForm } from '../requestForm';
 import { formatDate } from '../requestInputs';
+import { useMessages } from '../../../../lib/messages/useMessages';
 
 function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
   return (
@@ -26,23 +27,28 @@ export function PermissionFields(props: {
   limit: number;
   onChange: (changes: Partial<RequestForm>) => void;
 }) {
+  const { t, language } = useMessages('requests');
   return (
     <>
-      <Text style={styles.label}>Date</Text>
-      <Text style={styles.date}>{formatDate(props.date)}</Text>
+      <Text style={styles.label}>{t('Date')}</Text>
+      <Text style={styles.date}>{formatDate(props.date, language)}</Text>
       <FieldPair
         left={
           <TimeField
-            label="From Time"
+            label={t('From Time')}
             value={props.fromTime}
             onChange={(fromTime) => props.onChange({ fromTime })}
           />
         }
         right={
-          <TimeField label="To Time" value={props.toTime} onChange={(toTime) => props.onChange({ toTime })} />
+          <TimeField
+            label={t('To Time')}
+            value={props.toTime}
+            onChange={(toTime) => props.onChange({ toTime })}
+          />
         }
       />
-      <Text style={styles.hint}>{`Maximum allowed: ${props.limit} hours`}</Text>
+      <Text style={styles.hint}>{t('Maximum allowed: {hours} hours', { hours: props.limit })}</Text>
     </>
   );
 }

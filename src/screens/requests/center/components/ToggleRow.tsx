@@ -1,14 +1,14 @@
-import { Segmented } from '../../../../ui/Segmented';
+import { ChoiceRow, type Choice } from './ChoiceRow';
 
-const OPTIONS = [
+const OPTIONS: readonly Choice<'full' | 'half'>[] = [
   { value: 'full', label: 'Full Day' },
   { value: 'half', label: 'Half Day' },
-] as const;
+];
 
 /** Full Day or Half Day for one day of a leave; `name` tells the rows apart for assistive tech. */
 export function ToggleRow(props: { name: string; half: boolean; onChange: (half: boolean) => void }) {
   return (
-    <Segmented
+    <ChoiceRow
       name={props.name}
       options={OPTIONS}
       selected={props.half ? 'half' : 'full'}

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DateRangeFields } from '../../shared/DateRangeFields';
+import { useMessages } from '../../../../lib/messages/useMessages';
 import { Card } from '../../../../ui/Card';
 import { Chip } from '../../../../ui/Chip';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { colors, spacing } from '../../../../ui/theme';
-import { capitalize, STATUS_OPTIONS, type StatusOption } from '../historyKinds';
+import { STATUS_LABELS, STATUS_OPTIONS, type StatusOption } from '../historyKinds';
 import type { HistoryFilters } from '../loadHistory';
 
 /** The filters as typed; nothing happens until "Apply Filters". */
@@ -16,8 +17,9 @@ export function HistoryFiltersCard(props: {
   onStatus: (status: StatusOption) => void;
   onApply: () => void;
 }) {
+  const { t } = useMessages('requests');
   return (
-    <Card title="Filters">
+    <Card title={t('Filters')}>
       <View style={styles.gap} />
       <DateRangeFields
         from={props.inputs.from}
@@ -25,19 +27,19 @@ export function HistoryFiltersCard(props: {
         onFrom={props.onFrom}
         onTo={props.onTo}
       />
-      <Text style={styles.label}>Status</Text>
+      <Text style={styles.label}>{t('Status')}</Text>
       <View style={styles.chips}>
         {STATUS_OPTIONS.map((status) => (
           <Chip
             key={status}
-            label={capitalize(status)}
+            label={t(STATUS_LABELS[status])}
             selected={status === props.inputs.status}
             onPress={() => props.onStatus(status)}
             fill
           />
         ))}
       </View>
-      <PrimaryButton label="Apply Filters" onPress={props.onApply} />
+      <PrimaryButton label={t('Apply Filters')} onPress={props.onApply} />
     </Card>
   );
 }

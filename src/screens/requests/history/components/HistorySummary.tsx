@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PlainTextOf } from '../../../../lib/messages/catalogue';
+import { useMessages } from '../../../../lib/messages/useMessages';
 import { colors, radius, spacing } from '../../../../ui/theme';
 import { STATUS_COLORS, type StatusClass } from '../historyStatus';
 
-const TILES: { key: StatusClass | 'total'; label: string; color: string }[] = [
+const TILES: { key: StatusClass | 'total'; label: PlainTextOf<'requests'>; color: string }[] = [
   { key: 'total', label: 'Total', color: colors.primary },
   { key: 'pending', label: 'Pending', color: STATUS_COLORS.pending },
   { key: 'approved', label: 'Approved', color: STATUS_COLORS.approved },
@@ -11,6 +13,7 @@ const TILES: { key: StatusClass | 'total'; label: string; color: string }[] = [
 ];
 
 export function HistorySummary(props: { counts: Record<StatusClass | 'total', number> }) {
+  const { t } = useMessages('requests');
   return (
     <View style={styles.row}>
       {TILES.map((tile) => (
@@ -18,10 +21,10 @@ export function HistorySummary(props: { counts: Record<StatusClass | 'total', nu
           key={tile.key}
           style={styles.tile}
           accessible
-          accessibilityLabel={`${tile.label}: ${props.counts[tile.key]}`}
+          accessibilityLabel={`${t(tile.label)}: ${props.counts[tile.key]}`}
         >
           <Text style={[styles.count, { color: tile.color }]}>{props.counts[tile.key]}</Text>
-          <Text style={styles.label}>{tile.label}</Text>
+          <Text style={styles.label}>{t(tile.label)}</Text>
         </View>
       ))}
     </View>
