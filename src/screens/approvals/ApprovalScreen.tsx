@@ -69,7 +69,9 @@ export function ApprovalScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {screen.approver ? <ApproverCard approver={screen.approver} /> : null}
-        <Text style={styles.heading} {...heading(2)}>{t('Your Team ({count})', { count: screen.team.length })}</Text>
+        <Text style={styles.heading} {...heading(2)}>
+          {t('Your Team ({count})', { count: screen.team.length })}
+        </Text>
         <Team screen={screen} />
       </ScrollView>
       <RequestsSheet

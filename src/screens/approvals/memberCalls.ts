@@ -39,8 +39,12 @@ type MemberQuery = { empId: MemberId; from?: DateText; to?: DateText };
 function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObject> {
   const range = ({ from, to }: MemberQuery) =>
     from !== undefined && to !== undefined ? { from_date: from, to_date: to } : {};
-  const unanswered = (message: string, _answer: unknown, _query: MemberQuery, say: (text: string) => string) =>
-    message || say(texts.fallback);
+  const unanswered = (
+    message: string,
+    _answer: unknown,
+    _query: MemberQuery,
+    say: (text: string) => string,
+  ) => message || say(texts.fallback);
   return endpoint<MemberQuery, JsonObject, 'approvals'>({
     messages: 'approvals',
     method: 'POST',

@@ -2,9 +2,9 @@ import { buildMemberProfile, formatTimeRange, getStatusColor } from './memberPro
 import { API_BASE } from '../../api/config';
 import { getApiOrigin } from '../../api/photoUrl';
 import { readTeamMember, type TeamMember } from '../../api/teamMember';
-import { sayIn } from './testing/sayIn';
+import { sayIn } from '../../test/sayIn';
 
-const english = sayIn('en');
+const english = sayIn('approvals', 'en');
 
 const origin = getApiOrigin(API_BASE);
 
@@ -19,7 +19,12 @@ const member = readTeamMember({
 }) as TeamMember;
 
 const profileOf = (employee: object, rest: object = {}) =>
-  buildMemberProfile({ success: true, employee: { emp_id: 12, ...employee }, ...rest }, member, english, 'en');
+  buildMemberProfile(
+    { success: true, employee: { emp_id: 12, ...employee }, ...rest },
+    member,
+    english,
+    'en',
+  );
 
 describe('values shown, each with its fallbacks', () => {
   test.each([

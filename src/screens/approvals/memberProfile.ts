@@ -121,7 +121,8 @@ export function buildMemberProfile(
     phone: orNA(employee.phone),
     gender: orNA(employee.gender),
     birth: formatDate(firstText(employee.dob), say, language),
-    salary: formatted === undefined ? say('N/A') : `${firstText(salary.type) ?? say('Salary')} • ${formatted}`,
+    salary:
+      formatted === undefined ? say('N/A') : `${firstText(salary.type) ?? say('Salary')} • ${formatted}`,
     weeklyOffs: weeklyOffs.length ? weeklyOffs.join(', ') : say('N/A'),
     recentSubtitle: firstText(summary.month) ?? say('Current period'),
     recent: list(answer?.recent_attendance)

@@ -26,14 +26,19 @@ const COLOR_RULES: readonly Rule<AttendanceDay, string>[] = [
 ];
 
 // A label is one of the screen's own English texts, or the back end's status name, shown as it came.
-type Label = PlainTextOf<'approvals'> | { named: (day: AttendanceDay) => string | undefined; else: PlainTextOf<'approvals'> };
+type Label =
+  | PlainTextOf<'approvals'>
+  | { named: (day: AttendanceDay) => string | undefined; else: PlainTextOf<'approvals'> };
 
 const LABEL_RULES: readonly Rule<AttendanceDay, Label>[] = [
   [(day) => day.is_weeklyoff, 'Weekly Off'],
   [(day) => day.is_holiday, 'Holiday'],
   [(day) => day.is_layoff, 'Layoff'],
   [(day) => day.is_leave && !day.attendance, 'Leave'],
-  [(day) => !unrecordedNeedingRegularization(day), { named: (day) => day.attendance?.status_name, else: 'No Record' }],
+  [
+    (day) => !unrecordedNeedingRegularization(day),
+    { named: (day) => day.attendance?.status_name, else: 'No Record' },
+  ],
   [always, 'Needs Regularization'],
 ];
 

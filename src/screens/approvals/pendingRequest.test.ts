@@ -1,15 +1,15 @@
 import { formatDate, formatDateTime, formatAttendanceDay } from './approvalDates';
 import { readPendingRequest, requestDetailLines } from './pendingRequest';
-import { sayIn } from './testing/sayIn';
+import { sayIn } from '../../test/sayIn';
 import { loadLanguage } from '../../lib/messages/currentLanguage';
 import type { Language } from '../../lib/messages/language';
 
-const english = sayIn('en');
+const english = sayIn('approvals', 'en');
 
 const lines = (record: object, language: Language = 'en') => {
   const request = readPendingRequest({ id: 1, reason: 'Because', ...record });
   if (!request) throw new Error('not a request');
-  return requestDetailLines(request, sayIn(language), language).map((line) => line.text);
+  return requestDetailLines(request, sayIn('approvals', language), language).map((line) => line.text);
 };
 
 describe('request card lines', () => {
@@ -132,9 +132,9 @@ describe('request card lines', () => {
       '10:00 - 12:30 (2.5 घंटे)',
     ]);
     const leave = { request_type: 'leave', from_date: '2024-04-01', to_date: '2024-04-03', total_days: 2 };
-    expect(lines({ ...leave, first_day_half: 1, first_day_period: 'Morning', last_day_half: 1 }, 'hi')).toEqual(
-      ['01 अप्रैल 2024 - 03 अप्रैल 2024', 'छुट्टी', '2 दिन • पहला दिन Morning • आखिरी दिन आधा'],
-    );
+    expect(
+      lines({ ...leave, first_day_half: 1, first_day_period: 'Morning', last_day_half: 1 }, 'hi'),
+    ).toEqual(['01 अप्रैल 2024 - 03 अप्रैल 2024', 'छुट्टी', '2 दिन • पहला दिन Morning • आखिरी दिन आधा']);
     const onduty = { request_type: 'onduty', onduty_type: 'Multiple Days', from_date: '2024-02-01' };
     expect(lines({ ...onduty, to_date: '', total_days: 2, last_day_half: true }, 'hi')).toEqual([
       '01 फ़र॰ 2024 - उपलब्ध नहीं',

@@ -93,7 +93,11 @@ function permissionLines(r: PendingRequest, { say, day }: Wording): DetailLine[]
     { icon: 'date', text: day(r.request_date) },
     {
       icon: 'time',
-      text: say('{from} - {to} ({hours} hrs)', { from: r.from_time, to: r.to_time, hours: r.total_hours ?? '' }),
+      text: say('{from} - {to} ({hours} hrs)', {
+        from: r.from_time,
+        to: r.to_time,
+        hours: r.total_hours ?? '',
+      }),
     },
   ];
 }
@@ -116,7 +120,8 @@ function ondutyLines(r: PendingRequest, { say, day }: Wording): DetailLine[] {
       { icon: 'date', text: day(piece(r.from_datetime, 0)) },
       { icon: 'time', text: `${piece(r.from_datetime, 1)} - ${piece(r.to_datetime, 1)}` },
     ];
-    if (nonZero(r.total_hours)) lines.push({ icon: 'hours', text: say('{hours} hours', { hours: r.total_hours }) });
+    if (nonZero(r.total_hours))
+      lines.push({ icon: 'hours', text: say('{hours} hours', { hours: r.total_hours }) });
     return lines;
   }
   return [{ icon: 'date', text: `${day(r.from_date)} (${r.onduty_type})` }];

@@ -63,7 +63,8 @@ export function useApprovalScreen() {
       const outcome = await sendDecision(hr, request, action);
       return () => {
         if (outcome.ok) {
-          const done = action === 'approve' ? 'Request approved successfully' : 'Request rejected successfully';
+          const done =
+            action === 'approve' ? 'Request approved successfully' : 'Request rejected successfully';
           showAlert(t('Success'), t(done), [{ text: t('OK'), onPress: reloadAfterDecision }]);
         } else {
           showAlert(t('Error'), outcome.message);

@@ -20,6 +20,7 @@ export const payroll = {
   Payslip: 'वेतन पर्ची',
   Preview: 'पूर्वावलोकन',
   Print: 'प्रिंट करें',
+  PDF: 'PDF',
   'In a browser, "PDF" opens the print dialog: choose "Save as PDF" there to keep the payslip as a file.':
     'ब्राउज़र में "PDF" से प्रिंट विंडो खुलती है: वेतन पर्ची को फ़ाइल में रखने के लिए वहाँ "Save as PDF" चुनें।',
   'Company:': 'कंपनी:',

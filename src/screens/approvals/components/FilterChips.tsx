@@ -29,9 +29,7 @@ export function FilterChips(props: { selected: RequestFilter; onSelect: (filter:
             style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
           >
             {chip.icon ? <Glyph name={chip.icon} size={14} color={tone} /> : null}
-            <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>
-              {label}
-            </Text>
+            <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>{label}</Text>
           </Pressable>
         );
       })}

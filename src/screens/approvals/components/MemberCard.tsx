@@ -60,7 +60,9 @@ export function MemberCard(props: { member: TeamMember; loadingRequests: boolean
           <MemberAvatar url={memberCardPictureUrl(member)} name={member.emp_name} />
           <View style={styles.texts}>
             <Text style={styles.name}>{member.emp_name}</Text>
-            <Text style={styles.line}>{`${member.desig_name ?? t('N/A')} • ${member.dept_name ?? t('N/A')}`}</Text>
+            <Text
+              style={styles.line}
+            >{`${member.desig_name ?? t('N/A')} • ${member.dept_name ?? t('N/A')}`}</Text>
             <Text style={styles.line}>{member.shift_name ?? t('No shift assigned')}</Text>
             <PendingBadges counts={member.pending_counts} />
           </View>

@@ -31,7 +31,9 @@ export function MemberDayRow(props: { date: string; day: AttendanceDay }) {
             <Text style={styles.detail}>
               {t('Work Hours: {hours}h', { hours: (entry.work_hours ?? 0).toFixed(1) })}
             </Text>
-            <Text style={styles.detail}>{t('Remarks: {remarks}', { remarks: entry.remarks || t('N/A') })}</Text>
+            <Text style={styles.detail}>
+              {t('Remarks: {remarks}', { remarks: entry.remarks || t('N/A') })}
+            </Text>
           </>
         ) : null}
       </View>

@@ -34,7 +34,11 @@ function Requests(props: {
   const { t } = useMessages('approvals');
   if (props.loading) {
     return (
-      <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={t('Loading requests...')}>
+      <View
+        style={styles.center}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('Loading requests...')}
+      >
         <ActivityIndicator size="large" color={colors.primary} />
         <Text style={styles.muted}>{t('Loading requests...')}</Text>
       </View>
