@@ -27,7 +27,7 @@ export const payroll = {
   'Employee:': 'कर्मचारी:',
   'Period:': 'अवधि:',
   'Attendance:': 'उपस्थिति:',
-  'Paid Days: {paid} | Effective Days: {effective}': 'वेतन वाले दिन: {paid} | प्रभावी दिन: {effective}',
+  'Paid Days: {paid} | Effective Days: {effective}': 'सवेतन दिन: {paid} | प्रभावी दिन: {effective}',
   'General Information': 'सामान्य जानकारी',
   Earnings: 'आय',
   'Gross Salary': 'सकल वेतन',
