@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApprovalScreen } from './ApprovalScreen';
 import { DECISION_PATH, REQUESTS_PATH, TEAM_PATH } from './inboxCalls';
 import { captureAlerts } from '../../test/alerts';
 import { eachLanguage } from '../../test/eachLanguage';
+import { fakeLocale } from '../../test/fakeLocale';
 import { createFakeFetch, json, networkError, textAnswer, type FakeScript } from '../../test/fakeFetch';
 import { pressHardwareBack, watchBackLeavingApp } from '../../test/hardwareBack';
 import { renderScreen, TEST_TOKEN } from '../../test/render';
@@ -334,4 +335,25 @@ eachLanguage(({ say: sayAny, language }) => {
       expect(net.callsTo(TEAM_PATH)).toHaveLength(1);
     });
   });
+});
+
+test('a change of the phone’s language while the sheet is open redraws it, and later alerts follow it', async () => {
+  const net = createFakeFetch({
+    [TEAM_PATH]: team(),
+    [REQUESTS_PATH]: json({ success: true, requests: [LEAVE] }),
+    [DECISION_PATH]: json({ success: false }),
+  });
+  renderScreen(ApprovalScreen, { fetch: net.fetch });
+  fireEvent.press(
+    within(await screen.findByLabelText('Asha Rao')).getByRole('button', { name: 'View Requests' }),
+  );
+  await screen.findByText('Family function');
+
+  fakeLocale.setLanguages(['hi-IN']);
+  await act(async () => fakeLocale.returnToForeground());
+  expect(await screen.findByText('लंबित अनुरोध')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'छुट्टी' })).not.toBeSelected();
+  expect(screen.getByText('01 अप्रैल 2024 - 02 अप्रैल 2024')).toBeTruthy();
+  fireEvent.press(within(screen.getByLabelText('छुट्टी का अनुरोध')).getByRole('button', { name: 'स्वीकार करें' }));
+  await waitFor(() => expect(alerts.texts()).toEqual(['त्रुटि: अनुरोध स्वीकार नहीं हो सका']));
 });

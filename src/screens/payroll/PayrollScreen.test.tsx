@@ -11,6 +11,7 @@ import { savePdf } from '../../device/pdf';
 import { printHtml } from '../../device/print';
 import { captureAlerts } from '../../test/alerts';
 import { eachLanguage } from '../../test/eachLanguage';
+import { fakeLocale } from '../../test/fakeLocale';
 import { createFakeFetch, json, networkError, type FakeAnswer, type FakeScript } from '../../test/fakeFetch';
 import { pressHardwareBack, watchBackLeavingApp } from '../../test/hardwareBack';
 import { renderScreen } from '../../test/render';
@@ -308,4 +309,24 @@ eachLanguage(({ say: sayAny, language }) => {
       expect(printer.mock.calls[0][0]).toContain('NET PAY');
     });
   });
+});
+
+test('a change of the phone’s language redraws the runs and the open payslip; the document stays English', async () => {
+  const net = createFakeFetch({
+    [PAYROLL_LIST_PATH]: json({ success: true, data: PERIODS }),
+    [DASHBOARD]: json({ success: true, employee: { emp_id: 7 } }),
+    [PAYSLIP_PATH]: json({ success: true, data: PAYSLIP_DATA }),
+  });
+  renderScreen(PayrollScreen, { fetch: net.fetch, now: APRIL_5 });
+  fireEvent.press(await screen.findByRole('button', { name: '03/2024: View Payslip' }));
+  await screen.findByText('Gross Salary');
+
+  fakeLocale.setLanguages(['hi-IN']);
+  await act(async () => fakeLocale.returnToForeground());
+  expect(await screen.findByText('सकल वेतन')).toBeTruthy();
+  expect(screen.getByText('01 मार्च 2024 - 31 मार्च 2024')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '03/2024: वेतन पर्ची देखें' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'पूर्वावलोकन' }));
+  const html: string = screen.getByTestId('html-view').props.source.html;
+  expect(html).toBe(generatePayslipHTML(readPayslipRecord(PAYSLIP_DATA), APRIL_5()));
 });

@@ -10,7 +10,7 @@ export const approvals = {
   'Loading team data...': 'टीम की जानकारी लोड हो रही है...',
   Approver: 'अनुमोदक',
   'Your Team ({count})': 'आपकी टीम ({count})',
-  'No team members assigned': 'कोई टीम सदस्य नहीं जुड़ा है',
+  'No team members assigned': 'टीम में कोई सदस्य नहीं',
   "You don't have any employees reporting to you": 'कोई भी कर्मचारी आपको रिपोर्ट नहीं करता',
   'No shift assigned': 'कोई शिफ़्ट तय नहीं',
   '{count} pending permission': '{count} अनुमति के अनुरोध लंबित',
@@ -93,7 +93,7 @@ export const approvals = {
   'Invalid member attendance response.': 'सदस्य की उपस्थिति का जवाब सही नहीं है।',
   'Failed to fetch member attendance.': 'सदस्य की उपस्थिति नहीं मिल सकी।',
   'Selected member mismatch. Requested emp_id={emp_id}, received emp_id={received}.':
-    'चुने गए सदस्य से मेल नहीं खाता। माँगा गया emp_id={emp_id}, मिला emp_id={received}।',
+    'जवाब चुने गए सदस्य का नहीं है। माँगा गया emp_id={emp_id}, मिला emp_id={received}।',
   'HTTP {status}': 'HTTP {status} त्रुटि',
   'Failed to load member profile.': 'सदस्य की प्रोफ़ाइल लोड नहीं हो सकी।',
   'Failed to load member attendance.': 'सदस्य की उपस्थिति लोड नहीं हो सकी।',
