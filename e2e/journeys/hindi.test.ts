@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dialog, field, openApp, type Session } from '../browser';
+import { expectControlsNamedInHindi } from '../controlNames';
 import { expectEverythingFits } from '../layout';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
@@ -23,26 +24,6 @@ before(async () => {
 after(async () => {
   await session.close();
 });
-
-// Every control of the screen on show whose name has no Devanagari: a control left in English.
-// Kestrova is the product's name in both languages.
-const NAMES_NOT_IN_HINDI = `(() => {
-  const names = [];
-  for (const el of document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, input')) {
-    if (el.closest('[aria-hidden="true"]')) continue;
-    const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim();
-    if (!/[\\u0900-\\u097F]/.test(name) && name !== 'Kestrova') names.push(name);
-  }
-  return names;
-})()`;
-
-async function expectControlsNamedInHindi(page: Page, where: string) {
-  assert.deepEqual(
-    await page.evaluate<string[]>(NAMES_NOT_IN_HINDI),
-    [],
-    `controls named in English on ${where}`,
-  );
-}
 
 /** The faces the browser draws a text in, as it reports them (not the stack it was asked for). */
 async function facesOf(page: Page, text: string): Promise<string[]> {

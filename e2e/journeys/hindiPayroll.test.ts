@@ -4,9 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dialog, field, openApp, type Session } from '../browser';
+import { expectControlsNamedInHindi } from '../controlNames';
+import { fileLeave, leaveDay } from '../employeeLeave';
 import { hr, tokenFor, type Answer } from '../hrApi';
 import { expectEverythingFits } from '../layout';
-import { freeWorkingDay } from '../leaveCalendar';
 import { printsOf, recordPrints } from '../printRecorder';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
@@ -25,25 +26,8 @@ after(async () => {
   await session.close();
 });
 
-// Controls whose name has no Devanagari. PDF and Kestrova are the same in both languages; the close
-// control of the shared sheet and the back arrow of the shared header are named by those pieces.
-const NAMES_NOT_IN_HINDI = `(() => {
-  const names = [];
-  for (const el of document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, input')) {
-    if (el.closest('[aria-hidden="true"]')) continue;
-    const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim();
-    if (!/[\\u0900-\\u097F]/.test(name) && !['Kestrova', 'PDF', 'Close', 'Back'].includes(name)) names.push(name);
-  }
-  return names;
-})()`;
-
-async function expectControlsNamedInHindi(page: Page, where: string) {
-  assert.deepEqual(
-    await page.evaluate<string[]>(NAMES_NOT_IN_HINDI),
-    [],
-    `controls named in English on ${where}`,
-  );
-}
+// Named by the shared sheet and header, until those pieces speak Hindi.
+const SHARED_CONTROLS = ['Close', 'Back'];
 
 const HINDI_DAY = new Intl.DateTimeFormat('hi-IN-u-nu-latn', {
   day: '2-digit',
@@ -85,7 +69,7 @@ test('Payroll in Hindi: the runs with Hindi dates, every control named in Hindi,
   }
   await card.getByText(String(latest.status), { exact: true }).waitFor();
   await expectEverythingFits(page, 'Payroll');
-  await expectControlsNamedInHindi(page, 'Payroll');
+  await expectControlsNamedInHindi(page, 'Payroll', SHARED_CONTROLS);
 });
 
 test('a payslip opens in its sheet in Hindi, around the English document, which prints under its own name', async () => {
@@ -106,7 +90,7 @@ test('a payslip opens in its sheet in Hindi, around the English document, which 
   assert.match(netPay, /^₹[\d,]+\.\d{2}$/);
   await sheet.getByText(/वहाँ "Save as PDF" चुनें।$/).waitFor();
   await expectEverythingFits(page, 'the payslip sheet', { texts: 20, controls: 4 });
-  await expectControlsNamedInHindi(page, 'the payslip sheet');
+  await expectControlsNamedInHindi(page, 'the payslip sheet', SHARED_CONTROLS);
 
   await sheet.getByRole('button', { name: 'पूर्वावलोकन' }).click();
   await page.getByRole('heading', { name: 'वेतन पर्ची का पूर्वावलोकन' }).waitFor();
@@ -117,7 +101,7 @@ test('a payslip opens in its sheet in Hindi, around the English document, which 
   const words = await documentFrame.locator('body').innerText();
   assert.ok(words.includes('Employee Details') && words.includes('Authorized Signatory'), words);
   assert.doesNotMatch(words, /[\u0900-\u097F]/, 'the payslip document stays English');
-  await expectControlsNamedInHindi(page, 'the preview');
+  await expectControlsNamedInHindi(page, 'the preview', SHARED_CONTROLS);
   await page.getByRole('button', { name: 'वापस' }).click();
 
   await sheet.getByRole('button', { name: 'प्रिंट करें' }).click();
@@ -131,32 +115,10 @@ test('a payslip opens in its sheet in Hindi, around the English document, which 
   await page.getByText('सकल वेतन').waitFor({ state: 'detached' });
 });
 
-/** The employee files a one-day leave through the HR API, so the approver has one to decide. */
-async function fileLeave(reason: string): Promise<void> {
-  const token = await employeeToken();
-  const day = new Date();
-  day.setDate(day.getDate() + 50);
-  const date = await freeWorkingDay(token, day.toISOString().slice(0, 10));
-  const types = (await hr('request/leave_types.php', { token })).data as Answer[];
-  const unpaid = types.find((type) => type.leave_code === 'LOP') ?? types[0];
-  await hr('request/submit_leave.php', {
-    token,
-    body: {
-      leave_type_id: unpaid.leave_type_id,
-      from_date: date,
-      to_date: date,
-      total_days: 1,
-      first_day_half: false,
-      last_day_half: false,
-      reason,
-    },
-  });
-}
-
 test("the approver's inbox and a request sheet in Hindi, with the back end's names and reasons as they came", async () => {
   const { page } = session;
   const reason = `Hindi inbox journey ${Date.now()}`;
-  await fileLeave(reason);
+  await fileLeave(reason, await leaveDay(50));
   await page.getByRole('button', { name: 'लॉग आउट' }).first().click();
   await dialog(page).getByRole('button', { name: 'लॉग आउट' }).click();
   await signInAs(page, 'approver');
@@ -171,7 +133,7 @@ test("the approver's inbox and a request sheet in Hindi, with the back end's nam
     await rahul.getByRole('button', { name, exact: true }).waitFor();
   }
   await expectEverythingFits(page, 'the approval inbox');
-  await expectControlsNamedInHindi(page, 'the approval inbox');
+  await expectControlsNamedInHindi(page, 'the approval inbox', SHARED_CONTROLS);
 
   await rahul.getByRole('button', { name: 'अनुरोध देखें' }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: 'लंबित अनुरोध' });
@@ -184,7 +146,7 @@ test("the approver's inbox and a request sheet in Hindi, with the back end's nam
   await request.getByText('लंबित', { exact: true }).waitFor();
   await request.getByText('1 दिन', { exact: true }).waitFor();
   await expectEverythingFits(page, 'the request sheet', { texts: 12, controls: 7 });
-  await expectControlsNamedInHindi(page, 'the request sheet');
+  await expectControlsNamedInHindi(page, 'the request sheet', SHARED_CONTROLS);
 
   await request.getByRole('button', { name: 'अस्वीकार करें' }).click();
   await dialog(page).getByText('अनुरोध अस्वीकृत हो गया').waitFor();
