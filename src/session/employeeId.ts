@@ -27,7 +27,7 @@ export const EMPLOYEE_ID_LOOKUP = endpoint<void, number, 'app'>({
   read: (body) => {
     const id = dashboardEmployee(body)?.emp_id;
     const present = id !== undefined && id !== null && id !== '' && Number(id) !== 0;
-    // A refusal's text is looked up when the failure is made: the back end's own comes as it came.
+    // The client shows a refusal in the language of the moment: this text in it, the back end's as sent.
     return present ? Number(id) : refuse(errorText(body, LOOKUP_FAILED, FIELDS));
   },
   texts: { status: bodyErrorOr(LOOKUP_FAILED, FIELDS) },

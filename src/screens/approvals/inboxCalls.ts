@@ -2,7 +2,7 @@ import { readPendingRequest, type PendingRequest } from './pendingRequest';
 import type { RequestFilter } from './requestKinds';
 import { bodyErrorOr } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
-import { endpoint, type Endpoint } from '../../api/hr/endpoint';
+import { endpoint, type Endpoint, type Say } from '../../api/hr/endpoint';
 import { direct } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
 import { readTeamMember, type TeamMember } from '../../api/teamMember';
@@ -30,8 +30,7 @@ function inboxCall<Args, T>(
   },
 ): Endpoint<Args, T> {
   const { fallback, read, ...request } = declaration;
-  const fixed = (_cause: string, _answer: unknown, args: Args, say: (text: string) => string) =>
-    say(fallback(args));
+  const fixed = (_cause: string, _answer: unknown, args: Args, say: Say) => say(fallback(args));
   return endpoint<Args, T, 'approvals'>({
     ...request,
     messages: 'approvals',

@@ -1,7 +1,7 @@
 import { errorText } from '../../api/errorText';
 import { bodyErrorOr } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
-import { endpoint, refuse, type Endpoint } from '../../api/hr/endpoint';
+import { endpoint, refuse, type Endpoint, type Say } from '../../api/hr/endpoint';
 import { directOrEmptyObject } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
 import type { DateText } from '../../lib/dates';
@@ -39,12 +39,8 @@ type MemberQuery = { empId: MemberId; from?: DateText; to?: DateText };
 function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObject> {
   const range = ({ from, to }: MemberQuery) =>
     from !== undefined && to !== undefined ? { from_date: from, to_date: to } : {};
-  const unanswered = (
-    message: string,
-    _answer: unknown,
-    _query: MemberQuery,
-    say: (text: string) => string,
-  ) => message || say(texts.fallback);
+  const unanswered = (message: string, _answer: unknown, _query: MemberQuery, say: Say) =>
+    message || say(texts.fallback);
   return endpoint<MemberQuery, JsonObject, 'approvals'>({
     messages: 'approvals',
     method: 'POST',
