@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dialog, field, openApp, type Session } from '../browser';
-import { expectControlsNamedInHindi } from '../controlNames';
-import { expectEverythingFits } from '../layout';
+import { expectControlsNamedInHindi, expectEverythingFits } from '../layout';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
 

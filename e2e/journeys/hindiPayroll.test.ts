@@ -4,10 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dialog, field, openApp, type Session } from '../browser';
-import { expectControlsNamedInHindi } from '../controlNames';
 import { fileLeave, leaveDay } from '../employeeLeave';
 import { hr, tokenFor, type Answer } from '../hrApi';
-import { expectEverythingFits } from '../layout';
+import { expectControlsNamedInHindi, expectEverythingFits } from '../layout';
 import { printsOf, recordPrints } from '../printRecorder';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
@@ -26,7 +25,7 @@ after(async () => {
   await session.close();
 });
 
-// Named by the shared sheet and header, until those pieces speak Hindi.
+// The shared sheet's and header's controls name themselves, in English where they do.
 const SHARED_CONTROLS = ['Close', 'Back'];
 
 const HINDI_DAY = new Intl.DateTimeFormat('hi-IN-u-nu-latn', {

@@ -1,13 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DASHBOARD_PATH } from '../api/dashboardPath';
 import { PUNCH_PROFILE_PATH, MASS_PUNCH_PROFILES_PATH } from '../punch/punchApi';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { ApprovalMemberAttendanceScreen } from '../screens/approvals/ApprovalMemberAttendanceScreen';
-import { ApprovalMemberProfileScreen } from '../screens/approvals/ApprovalMemberProfileScreen';
-import { ApprovalScreen } from '../screens/approvals/ApprovalScreen';
 import { REQUESTS_PATH, TEAM_PATH } from '../screens/approvals/inboxCalls';
 import { MEMBER_ATTENDANCE_PATH, MEMBER_DASHBOARD_PATH } from '../screens/approvals/memberCalls';
 import { AttendanceScreen } from '../screens/attendance/AttendanceScreen';
@@ -17,7 +14,6 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { FULL_DASHBOARD } from '../screens/home/testing/dashboardFixture';
 import { PAYROLL_LIST_PATH } from '../screens/payroll/fetchPayrollList';
 import { PAYSLIP_PATH } from '../screens/payroll/fetchPayslipData';
-import { PayrollScreen } from '../screens/payroll/PayrollScreen';
 import { PAYSLIP_DATA, PERIODS } from '../screens/payroll/testing/payslipFixture';
 import { ApprovalAttendanceDetailsScreen } from '../screens/punch/ApprovalAttendanceDetailsScreen';
 import { MassPunchScreen } from '../screens/punch/MassPunchScreen';
@@ -112,8 +108,6 @@ type Case = {
   show: () => Promise<unknown>;
   title: string | null;
   selectable?: (string | RegExp)[];
-  /** In Hindi: what the screen shows as the back end sent it (names, codes, its own words). */
-  asIs?: (string | RegExp)[];
 };
 
 // The screens that speak Hindi already are audited in both languages.
@@ -139,84 +133,6 @@ const inLanguage = ({ say }: Speaker): Case[] => [
       await screen.findByLabelText(say('Confirm Password'));
     },
     title: say('Register'),
-  },
-  ...approvalsAndPayroll(say),
-];
-
-// Until the shared header, sheet and calendar speak Hindi: their own controls, month and dates.
-const SHARED_IN_ENGLISH = [/^(Back|Close|Previous month|Next month|March 2024)$/, CALENDAR_DAY];
-
-const approvalsAndPayroll = (say: Speaker['say']): Case[] => [
-  {
-    screen: 'Approvals with the requests panel',
-    component: ApprovalScreen,
-    show: async () => {
-      fireEvent.press(
-        within(await screen.findByLabelText('Asha Rao')).getByRole('button', {
-          name: say('View Requests', { area: 'approvals' }),
-        }),
-      );
-      await screen.findByText('Trip');
-    },
-    title: say('Approvals', { area: 'app' }),
-    selectable: [say('All', { area: 'approvals' }), say('Leave', { area: 'approvals' })].map(
-      (chip) => new RegExp(`^${chip}`),
-    ),
-    asIs: ['Anita Rao', 'KES001', 'Asha Rao', 'Analyst • Operations', 'KES012 • Operations', 'Trip'],
-  },
-  {
-    screen: 'Employee Profile',
-    component: ApprovalMemberProfileScreen,
-    params: { member: MEMBER },
-    show: () => screen.findByText(say('Employment Details', { area: 'approvals' })),
-    title: say('Employee Profile', { area: 'app' }),
-    asIs: [
-      'Asha Rao',
-      'Analyst • Operations',
-      '#E042',
-      'Active',
-      'Kestrova Works',
-      'General',
-      'asha.rao@kestrova.example',
-      'Monthly • ₹42,000.00',
-      'Sunday, Saturday',
-      'December 2026',
-      'p - Present',
-      'WO - Weekly Off',
-    ],
-  },
-  {
-    screen: 'Employee Attendance',
-    component: ApprovalMemberAttendanceScreen,
-    params: { member: MEMBER },
-    show: () => screen.findByText(say('Daily Attendance', { area: 'approvals' })),
-    title: say('Employee Attendance', { area: 'app' }),
-    selectable: [CALENDAR_DAY],
-    asIs: ['Asha Rao', '#E042 • Operations', 'Present', 'Loss of Pay', 'Odd'],
-  },
-  {
-    screen: 'Payroll with a payslip open',
-    component: PayrollScreen,
-    show: async () => {
-      const month = PERIODS[0].month_year;
-      const name = say('{month}: View Payslip', { area: 'payroll', values: { month } });
-      fireEvent.press(await screen.findByRole('button', { name }));
-      await screen.findByRole('button', { name: say('Preview', { area: 'payroll' }) });
-    },
-    title: say('Payroll', { area: 'app' }),
-    asIs: [
-      'Head Office',
-      'Processed',
-      'February 2024',
-      'Completed',
-      'Kestrova Industries',
-      'Rahul Verma (E1)',
-      // The payslip's component names, underscores read as spaces.
-      ...Object.values(PAYSLIP_DATA)
-        .filter(Array.isArray)
-        .flat()
-        .map((component: { component_name: string }) => component.component_name.replace(/_/g, ' ')),
-    ],
   },
 ];
 
@@ -303,14 +219,7 @@ eachLanguage((speaker) => {
     await c.show();
     await act(async () => {});
     const { language } = speaker;
-    expect(
-      accessibilityProblems({
-        title: c.title,
-        selectable: c.selectable,
-        language,
-        asIs: [...(c.asIs ?? []), ...SHARED_IN_ENGLISH],
-      }),
-    ).toEqual([]);
+    expect(accessibilityProblems({ title: c.title, selectable: c.selectable, language })).toEqual([]);
   });
 });
 

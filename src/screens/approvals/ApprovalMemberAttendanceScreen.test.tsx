@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApprovalMemberAttendanceScreen } from './ApprovalMemberAttendanceScreen';
 import { MEMBER_ATTENDANCE_PATH } from './memberCalls';
+import { accessibilityProblems } from '../../test/accessibilityAudit';
 import { eachLanguage } from '../../test/eachLanguage';
 import { createFakeFetch, json, type FakeScript } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
@@ -29,6 +30,9 @@ const VIEW = {
     '2024-03-10': { is_weeklyoff: true },
   },
 };
+
+// The shared header's back arrow and the shared calendar's own words, in English where they are.
+const SHARED_PIECES = /^(Back|Previous month|Next month|March 2024)$/;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -96,6 +100,27 @@ eachLanguage(({ say: sayAny, language }) => {
     }
     expect(screen.getAllByText('--')).toHaveLength(3);
     expect(screen.getAllByText('--:-- / --:--')).toHaveLength(2);
+  });
+
+  test('the month as a screen reader meets it', async () => {
+    open(json(VIEW));
+    await screen.findByText(say('Daily Attendance'));
+    await act(async () => {});
+    // A calendar day is named by its date, in any language, and says whether it is the selected one.
+    const calendarDay = /\b\d{1,2}\b.*\d{4}/;
+    // What the back end sent, and the shared header's and calendar's own words.
+    // LOP is the same word in both languages, so its tile reads the same too.
+    const asIs = [
+      'Asha K Rao',
+      '#KES012 • Ops',
+      'Present',
+      'Half Day',
+      /^LOP: [\d.]+$/,
+      SHARED_PIECES,
+      calendarDay,
+    ];
+    const title = sayAny('Employee Attendance', { area: 'app' });
+    expect(accessibilityProblems({ title, selectable: [calendarDay], language, asIs })).toEqual([]);
   });
 
   test("the calendar's days tell a screen reader their date and the status they show", async () => {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApprovalMemberProfileScreen } from './ApprovalMemberProfileScreen';
 import { MEMBER_DASHBOARD_PATH } from './memberCalls';
+import { accessibilityProblems } from '../../test/accessibilityAudit';
 import { eachLanguage } from '../../test/eachLanguage';
 import { createFakeFetch, json, type FakeScript } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
@@ -42,6 +43,9 @@ const DASHBOARD = {
   },
   recent_attendance: [{ date: '2024-03-14', status_code: 'P', status_name: 'Present', work_hours: 8.25 }],
 };
+
+// The shared header's back arrow and the shared calendar's own words, in English where they are.
+const SHARED_PIECES = /^(Back|Previous month|Next month|March 2024)$/;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -131,6 +135,29 @@ eachLanguage(({ say: sayAny, language }) => {
     expect(await screen.findByText('Asha K Rao')).toBeTruthy();
     expect(screen.queryByText('Try again later')).toBeNull();
     expect(net.callsTo(MEMBER_DASHBOARD_PATH)).toHaveLength(2);
+  });
+
+  test('the profile as a screen reader meets it', async () => {
+    open(json(DASHBOARD));
+    await screen.findByText(say('Employment Details'));
+    await act(async () => {});
+    // What the back end sent, and the back arrow of the shared header.
+    const asIs = [
+      ...[
+        'Asha K Rao',
+        '#KES012',
+        'Senior Analyst • Operations',
+        'Active',
+        'Kestrova Labs',
+        'Pune',
+        'General',
+      ],
+      ...['09:30:00 - 18:30:00', '3.5', 'asha@kestrova.in', 'Female', 'Monthly • ₹52,000.00', 'Sunday'],
+      ...['March 2024', 'P - Present', '2024-03-14', 'AR'],
+      SHARED_PIECES,
+    ];
+    const title = sayAny('Employee Profile', { area: 'app' });
+    expect(accessibilityProblems({ title, language, asIs })).toEqual([]);
   });
 
   test('a failed refresh keeps the loaded header and shows the error card', async () => {

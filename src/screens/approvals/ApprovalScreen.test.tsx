@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApprovalScreen } from './ApprovalScreen';
 import { DECISION_PATH, REQUESTS_PATH, TEAM_PATH } from './inboxCalls';
+import { accessibilityProblems } from '../../test/accessibilityAudit';
 import { captureAlerts } from '../../test/alerts';
 import { eachLanguage } from '../../test/eachLanguage';
 import { fakeLocale } from '../../test/fakeLocale';
@@ -44,6 +45,9 @@ const PERMISSION = {
 };
 
 let alerts: ReturnType<typeof captureAlerts>;
+// The controls of the shared header and sheet, which name themselves, in English where they do.
+const SHARED_CONTROLS = /^(Back|Close)$/;
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   alerts = captureAlerts();
@@ -156,6 +160,25 @@ eachLanguage(({ say: sayAny, language }) => {
       expect(screen.getByText('Asha Rao')).toBeTruthy();
       expect(net.callsTo(TEAM_PATH)).toHaveLength(2);
     });
+  });
+
+  test('the inbox with a member’s requests open, as a screen reader meets it', async () => {
+    await openSheet(open());
+    await act(async () => {});
+    const chips = ['All', 'Permission', 'On-Duty', 'Leave'].map((chip) => say(chip));
+    // What the back end sent, and the controls of the shared header and sheet.
+    const asIs = [
+      ...['Anita Rao', 'KES001', 'Asha Rao', 'Analyst • Operations', 'General', 'ravi kumar'],
+      ...['KES012 • Operations', 'CL - Casual Leave', 'Family function', 'Bank visit'],
+      SHARED_CONTROLS,
+    ];
+    const problems = accessibilityProblems({
+      title: sayAny('Approvals', { area: 'app' }),
+      selectable: chips,
+      language,
+      asIs,
+    });
+    expect(problems).toEqual([]);
   });
 
   describe('the requests sheet', () => {

@@ -9,6 +9,7 @@ import { readPayslipRecord } from './payrollRecords';
 import { PAYSLIP_DATA, PERIODS } from './testing/payslipFixture';
 import { savePdf } from '../../device/pdf';
 import { printHtml } from '../../device/print';
+import { accessibilityProblems } from '../../test/accessibilityAudit';
 import { captureAlerts } from '../../test/alerts';
 import { eachLanguage } from '../../test/eachLanguage';
 import { fakeLocale } from '../../test/fakeLocale';
@@ -222,6 +223,27 @@ eachLanguage(({ say: sayAny, language }) => {
       );
       expect(net.callsTo(PAYSLIP_PATH)).toHaveLength(0);
     });
+  });
+
+  test('the runs with a payslip open, as a screen reader meets it', async () => {
+    open();
+    await openPayslip();
+    await act(async () => {});
+    // What the back end sent: the runs, the payslip's contents with its component names, and the
+    // shared sheet's close control.
+    const components = [
+      ...PAYSLIP_DATA.general_components,
+      ...PAYSLIP_DATA.earnings,
+      ...PAYSLIP_DATA.deductions,
+      ...PAYSLIP_DATA.ctc_components,
+    ].map((component) => component.component_name.replace(/_/g, ' '));
+    const asIs = [
+      ...['03/2024', 'February 2024', 'Head Office', 'Processed', 'Completed'],
+      ...['Kestrova Industries', 'Rahul Verma (E1)', ...components],
+      SHEET_CLOSE,
+    ];
+    const title = sayAny('Payroll', { area: 'app' });
+    expect(accessibilityProblems({ title, language, asIs })).toEqual([]);
   });
 
   describe('the actions', () => {

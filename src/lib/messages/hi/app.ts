@@ -31,5 +31,5 @@ export const app = {
   Logout: 'लॉग आउट',
   'Are you sure you want to logout?': 'क्या आप सच में लॉग आउट करना चाहते हैं?',
   'Employee details lookup failed.': 'कर्मचारी की जानकारी नहीं मिल सकी।',
-  'No authentication token found.': 'लॉग इन का टोकन नहीं मिला।',
+  'No authentication token found.': 'लॉग इन टोकन नहीं मिला।',
 } as const satisfies Translations;
