@@ -66,21 +66,27 @@ export async function expectEverythingFits(
 }
 
 // Every control of the screen on show whose name has no Devanagari: a control left in English.
-// Kestrova is the product's name in both languages.
-const NAMES_NOT_IN_HINDI = `(() => {
+// Kestrova and PDF are the same in both languages; a journey may name more. A string, not a function:
+// the journey's transpiler would wrap inner functions in helpers the page does not have.
+const namesNotInHindi = (allowed: readonly string[]) => `(() => {
+  const allowed = ${JSON.stringify(['Kestrova', 'PDF', ...allowed])};
   const names = [];
   for (const el of document.querySelectorAll('[role="button"], [role="tab"], [role="link"], button, input')) {
     if (el.closest('[aria-hidden="true"]')) continue;
     const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim();
-    if (!/[\\u0900-\\u097F]/.test(name) && name !== 'Kestrova') names.push(name);
+    if (!/[\\u0900-\\u097F]/.test(name) && !allowed.includes(name)) names.push(name);
   }
   return names;
 })()`;
 
-/** Every control of the screen on show is named in Hindi. */
-export async function expectControlsNamedInHindi(page: Page, where: string) {
+/** Every control of the screen on show is named in Hindi, but for the names in `alsoAllowed`. */
+export async function expectControlsNamedInHindi(
+  page: Page,
+  where: string,
+  alsoAllowed: readonly string[] = [],
+) {
   assert.deepEqual(
-    await page.evaluate<string[]>(NAMES_NOT_IN_HINDI),
+    await page.evaluate<string[]>(namesNotInHindi(alsoAllowed)),
     [],
     `controls named in English on ${where}`,
   );

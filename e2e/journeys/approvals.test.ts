@@ -1,41 +1,9 @@
 import { after, test } from 'node:test';
 
 import { dialog, field, openApp, signIn, type Session } from '../browser';
-import { hr, tokenFor, type Answer } from '../hrApi';
-import { freeWorkingDay } from '../leaveCalendar';
+import { fileLeave, leaveDay } from '../employeeLeave';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { demoPasswords } from '../../server/src/seed/seedSettings';
-
-/** A working day six weeks or so ahead, clear of the seeded and the journeys' leave. */
-async function leaveDay(): Promise<string> {
-  const day = new Date();
-  day.setDate(day.getDate() + 43);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const from = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  return freeWorkingDay(await tokenFor(DEMO_USERS.employee.username, demoPasswords().employee), from);
-}
-
-/** The employee files a one-day unpaid leave through the HR API, so the approver has one to decide. */
-async function fileLeave(reason: string, date: string): Promise<number> {
-  const { token } = await hr('login.php', {
-    body: { username: DEMO_USERS.employee.username, password: demoPasswords().employee },
-  });
-  const types = (await hr('request/leave_types.php', { token: String(token) })).data as Answer[];
-  const unpaid = types.find((type) => type.leave_code === 'LOP') ?? types[0];
-  const filed = await hr('request/submit_leave.php', {
-    token: String(token),
-    body: {
-      leave_type_id: unpaid.leave_type_id,
-      from_date: date,
-      to_date: date,
-      total_days: 1,
-      first_day_half: false,
-      last_day_half: false,
-      reason,
-    },
-  });
-  return Number(filed.request_id);
-}
 
 let session: Session | undefined;
 after(async () => {
@@ -44,7 +12,7 @@ after(async () => {
 
 test('the approver approves a pending leave; the employee then sees it approved', async () => {
   const reason = `Approval journey ${Date.now()}`;
-  const date = await leaveDay();
+  const date = await leaveDay(43);
   const id = await fileLeave(reason, date);
 
   session = await openApp();

@@ -30,10 +30,8 @@ after(async () => {
   await session.close();
 });
 
-// The back end's leave type names are its own words. The shared header names its back arrow in its
-// own words, which are the shared pieces' to put into Hindi.
+// The back end's leave type names are its own words.
 const AS_IT_CAME = /^(CL|SL|EL|LOP) - /;
-const SHARED_PIECES_OWN = ['Back'];
 
 // Every control of the screen on show whose name has no Devanagari. A string, not a function: the
 // journey's transpiler would wrap inner functions in helpers the page does not have.
@@ -51,7 +49,7 @@ const NAMES_WITHOUT_DEVANAGARI = `(() => {
 
 async function expectControlsNamedInHindi(page: Page, where: string) {
   const names = await page.evaluate<string[]>(NAMES_WITHOUT_DEVANAGARI);
-  const english = names.filter((name) => !AS_IT_CAME.test(name) && !SHARED_PIECES_OWN.includes(name));
+  const english = names.filter((name) => !AS_IT_CAME.test(name));
   assert.deepEqual(english, [], `controls named in English on ${where}`);
 }
 

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { dialog, signedInApp } from '../browser';
+import { printsOf, recordPrints } from '../printRecorder';
 import { DB_FILE_NAME } from '../../server/src/db/openDatabase';
 import { DEMO_USERS } from '../../server/src/seed/demoLogins';
 import { numberToWords } from '../../src/screens/payroll/document/numberToWords';
@@ -56,27 +57,7 @@ const app = signedInApp('employee', async (page) => {
     dialogs.push(shown.message());
     void shown.dismiss();
   });
-  // Browsers print for real; here every print of the app's hidden frame is recorded instead.
-  await page.evaluate(() => {
-    const prints: string[] = [];
-    Object.assign(window, { __prints: prints });
-    const contentWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      configurable: true,
-      get(this: HTMLIFrameElement) {
-        const view = contentWindow?.get?.call(this) as Window | null;
-        if (view && this.hasAttribute('data-print-frame')) {
-          const frame = this;
-          view.print = () => {
-            prints.push(
-              `${frame.contentDocument?.title} | ${frame.contentDocument?.body.innerText.includes('NET PAY')}`,
-            );
-          };
-        }
-        return view;
-      },
-    });
-  });
+  await recordPrints(page);
 });
 
 async function openLatestPayslip(page: Page): Promise<string> {
@@ -128,9 +109,7 @@ test('"Print" and "PDF" print the document in its own frame; the PDF way is expl
   await page.getByText(/choose "Save as PDF" there/).waitFor();
   await page.getByRole('button', { name: 'Print' }).click();
   await page.getByRole('button', { name: 'PDF' }).click();
-  await page.waitForFunction(() => (window as unknown as { __prints: string[] }).__prints.length === 2);
-  const prints = await page.evaluate(() => (window as unknown as { __prints: string[] }).__prints);
-  assert.deepEqual(prints, [
+  assert.deepEqual(await printsOf(page, 2), [
     `Payslip - ${EMP_CODE} | true`,
     `Payslip_${EMP_CODE}_${month.replace(/\//g, '-')} | true`,
   ]);

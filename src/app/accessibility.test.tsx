@@ -1,22 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DASHBOARD_PATH } from '../api/dashboardPath';
 import { PUNCH_PROFILE_PATH, MASS_PUNCH_PROFILES_PATH } from '../punch/punchApi';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { ApprovalMemberAttendanceScreen } from '../screens/approvals/ApprovalMemberAttendanceScreen';
-import { ApprovalMemberProfileScreen } from '../screens/approvals/ApprovalMemberProfileScreen';
-import { ApprovalScreen } from '../screens/approvals/ApprovalScreen';
-import { REQUESTS_PATH, TEAM_PATH } from '../screens/approvals/inboxCalls';
-import { MEMBER_ATTENDANCE_PATH, MEMBER_DASHBOARD_PATH } from '../screens/approvals/memberCalls';
 import { ATTENDANCE_VIEW_PATH } from '../screens/attendance/fetchAttendanceView';
 import { MARCH_VIEW } from '../screens/attendance/testing/attendanceFixture';
 import { FULL_DASHBOARD } from '../screens/home/testing/dashboardFixture';
-import { PAYROLL_LIST_PATH } from '../screens/payroll/fetchPayrollList';
-import { PAYSLIP_PATH } from '../screens/payroll/fetchPayslipData';
-import { PayrollScreen } from '../screens/payroll/PayrollScreen';
-import { PAYSLIP_DATA, PERIODS } from '../screens/payroll/testing/payslipFixture';
 import { ApprovalAttendanceDetailsScreen } from '../screens/punch/ApprovalAttendanceDetailsScreen';
 import { MassPunchScreen } from '../screens/punch/MassPunchScreen';
 import { MEENA, RAVI } from '../screens/punch/massPunch/testing/machineHarness';
@@ -40,31 +31,13 @@ const MEMBER = {
   dept_name: 'Operations',
   pending_counts: { total: 2, permissions: 1, onduty: 0, leave: 1 },
 };
-// A calendar day is named by its date and the status it shows, and says whether it is the selected one.
-const CALENDAR_DAY = /^\w+day, \w+ \d{1,2}, \d{4}(, today)?(, .+)?$/;
 
 const NETWORK: Record<string, FakeScript> = {
   [DASHBOARD_PATH]: json(FULL_DASHBOARD),
   [ATTENDANCE_VIEW_PATH]: json(MARCH_VIEW),
   [PUNCH_PROFILE_PATH]: json(profileAnswer()),
   [MASS_PUNCH_PROFILES_PATH]: json({ success: true, mass_profiles: [MEENA, RAVI] }),
-  [TEAM_PATH]: json({
-    success: true,
-    approver: { emp_name: 'Anita Rao', emp_code: 'KES001' },
-    team: [MEMBER],
-  }),
-  [REQUESTS_PATH]: json({
-    success: true,
-    requests: [
-      { id: 91, request_type: 'leave', from_date: '2024-04-01', to_date: '2024-04-02', reason: 'Trip' },
-    ],
-  }),
   'approval/get_team_member_attendance_profile.php': json({ success: true, profile: { has_face_data: 0 } }),
-  // The member screens check that the answer is about the member they asked for.
-  [MEMBER_DASHBOARD_PATH]: json({ ...FULL_DASHBOARD, employee: { ...FULL_DASHBOARD.employee, emp_id: 12 } }),
-  [MEMBER_ATTENDANCE_PATH]: json({ ...MARCH_VIEW, employee: { ...MARCH_VIEW.employee, emp_id: 12 } }),
-  [PAYROLL_LIST_PATH]: json({ success: true, data: PERIODS }),
-  [PAYSLIP_PATH]: json({ success: true, data: PAYSLIP_DATA }),
   'check_email.php': json({
     exists: true,
     has_credentials: false,
@@ -99,7 +72,8 @@ type Case = {
   asIs?: (string | RegExp)[];
 };
 
-// The screens that speak Hindi already are audited in both languages.
+// The sign-in tabs and the punch screens; every other screen runs the same audit, in both
+// languages, in its own screen test.
 const inLanguage = ({ say }: Speaker): Case[] => [
   {
     screen: 'Login',
@@ -148,46 +122,6 @@ const inLanguage = ({ say }: Speaker): Case[] => [
   },
 ];
 
-// Home, Attendance and the request screens are audited in both languages with their own screen tests.
-const CASES: Case[] = [
-  {
-    screen: 'Approvals with the requests panel',
-    component: ApprovalScreen,
-    show: async () => {
-      fireEvent.press(
-        within(await screen.findByLabelText('Asha Rao')).getByRole('button', { name: 'View Requests' }),
-      );
-      await screen.findByText('Trip');
-    },
-    title: 'Approvals',
-    selectable: [/^All/, /^Leave/],
-  },
-  {
-    screen: 'Employee Profile',
-    component: ApprovalMemberProfileScreen,
-    params: { member: MEMBER },
-    show: () => screen.findByText('Employment Details'),
-    title: 'Employee Profile',
-  },
-  {
-    screen: 'Employee Attendance',
-    component: ApprovalMemberAttendanceScreen,
-    params: { member: MEMBER },
-    show: () => screen.findByText('Daily Attendance'),
-    title: 'Employee Attendance',
-    selectable: [CALENDAR_DAY],
-  },
-  {
-    screen: 'Payroll with a payslip open',
-    component: PayrollScreen,
-    show: async () => {
-      fireEvent.press(await screen.findByRole('button', { name: `${PERIODS[0].month_year}: View Payslip` }));
-      await screen.findByRole('button', { name: 'Preview' });
-    },
-    title: 'Payroll',
-  },
-];
-
 eachLanguage((speaker) => {
   test.each(inLanguage(speaker).map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
     open(c.component, c.params);
@@ -198,13 +132,6 @@ eachLanguage((speaker) => {
       accessibilityProblems({ title: c.title, selectable: c.selectable, language, asIs: c.asIs }),
     ).toEqual([]);
   });
-});
-
-test.each(CASES.map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
-  open(c.component, c.params);
-  await c.show();
-  await act(async () => {});
-  expect(accessibilityProblems({ title: c.title, selectable: c.selectable })).toEqual([]);
 });
 
 eachLanguage(({ say, language }) => {

@@ -2,10 +2,10 @@ import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import type { SavePdf } from './pdfTypes';
+import type { SavePdfNote, SavePdf } from './pdfTypes';
 
 /** Nothing to explain on a phone: the share sheet opens with the file. */
-export const PDF_SAVE_NOTE: string | undefined = undefined;
+export const PDF_SAVE_NOTE: SavePdfNote = undefined;
 
 export const savePdf: SavePdf = async (html, fileName) => {
   const printed = await Print.printToFileAsync({ html });

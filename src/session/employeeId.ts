@@ -1,5 +1,6 @@
 import { DASHBOARD_PATH, DASHBOARD_REQUEST } from '../api/dashboardPath';
 import { errorText } from '../api/errorText';
+import { bodyErrorOr } from '../api/hr/answerTexts';
 import type { HrClient } from '../api/hr/createHrClient';
 import { endpoint, refuse } from '../api/hr/endpoint';
 import { lenient } from '../api/hr/readings';
@@ -13,24 +14,28 @@ import { firstField, obj } from '../lib/json';
 /** An employee id as the back end sends it: a number, or a text of digits. */
 export type EmployeeId = number | string;
 
+// The lookup's own texts are the shell's (`app`): the screens that ask show them as they are.
 const LOOKUP_FAILED = 'Employee details lookup failed.';
-const lookupFailed = (body: unknown) => errorText(body, LOOKUP_FAILED, ['error', 'message', 'msg']);
+const FIELDS = ['error', 'message', 'msg'] as const;
 
 const dashboardEmployee = (body: unknown) => obj(obj(body)?.employee);
 
 /** The dashboard read for the id alone, as the histories ask it: the status and the id decide. */
-export const EMPLOYEE_ID_LOOKUP = endpoint<void, number>({
+export const EMPLOYEE_ID_LOOKUP = endpoint<void, number, 'app'>({
   ...DASHBOARD_REQUEST,
+  messages: 'app',
   read: (body) => {
     const id = dashboardEmployee(body)?.emp_id;
     const present = id !== undefined && id !== null && id !== '' && Number(id) !== 0;
-    return present ? Number(id) : refuse(lookupFailed(body));
+    // The client shows a refusal in the language of the moment: this text in it, the back end's as sent.
+    return present ? Number(id) : refuse(errorText(body, LOOKUP_FAILED, FIELDS));
   },
-  texts: { status: lookupFailed },
+  texts: { status: bodyErrorOr(LOOKUP_FAILED, FIELDS) },
 });
 
 /** The dashboard read for the id through the payroll's header forms: `success` and `employee` decide. */
-export const PAYROLL_EMPLOYEE_ID = endpoint<void, EmployeeId>({
+export const PAYROLL_EMPLOYEE_ID = endpoint<void, EmployeeId, 'app'>({
+  messages: 'app',
   method: 'GET',
   path: DASHBOARD_PATH,
   auth: 'payrollForms',

@@ -9,6 +9,7 @@ import { useMemberAttendanceScreen } from './useMemberAttendanceScreen';
 import { useRouteMember } from './useRouteMember';
 import { dayKeysNewestFirst } from '../../api/attendanceView';
 import type { TeamMember } from '../../api/teamMember';
+import { useMessages } from '../../lib/messages/useMessages';
 import { Calendar } from '../../ui/Calendar';
 import { Card } from '../../ui/Card';
 import { LoadingView } from '../../ui/LoadingView';
@@ -27,6 +28,7 @@ const TILES = [
 ] as const;
 
 function Content(props: { answer: MemberAttendance | undefined; range: { from: string; to: string } }) {
+  const { t } = useMessages('approvals');
   const { view } = props.answer ?? {};
   const days = view?.daily_data;
   const dates = dayKeysNewestFirst(days);
@@ -35,23 +37,26 @@ function Content(props: { answer: MemberAttendance | undefined; range: { from: s
       {TILES.map((row, index) => (
         <View key={index} style={styles.tiles}>
           {row.map((tile) => (
-            <StatCard key={tile.key} label={tile.label} value={view?.summary?.[tile.key] ?? '0'} />
+            <StatCard key={tile.key} label={t(tile.label)} value={view?.summary?.[tile.key] ?? '0'} />
           ))}
         </View>
       ))}
-      <Card title="Attendance Calendar" subtitle={rangeLine(props.answer, props.range.from, props.range.to)}>
+      <Card
+        title={t('Attendance Calendar')}
+        subtitle={rangeLine(props.answer, props.range.from, props.range.to, t)}
+      >
         <View style={styles.calendar}>
           <Calendar
             testID="member-calendar"
             current={props.range.to}
-            markedDates={buildDotMarkings(days)}
+            markedDates={buildDotMarkings(days, t)}
             {...CALENDAR_PROPS}
           />
         </View>
       </Card>
-      <Card title="Daily Attendance">
+      <Card title={t('Daily Attendance')}>
         {dates.length === 0 ? (
-          <Text style={styles.muted}>No attendance records found.</Text>
+          <Text style={styles.muted}>{t('No attendance records found.')}</Text>
         ) : (
           <View style={styles.rows}>
             {dates.map((date) => (
@@ -66,11 +71,13 @@ function Content(props: { answer: MemberAttendance | undefined; range: { from: s
 
 function MemberAttendancePage({ member }: { member: TeamMember }) {
   const screen = useMemberAttendanceScreen(member);
-  if (screen.waiting) return <LoadingView message="Loading employee attendance..." />;
+  const { t } = useMessages('approvals');
+  const app = useMessages('app').t;
+  if (screen.waiting) return <LoadingView message={t('Loading employee attendance...')} />;
   return (
     <View style={styles.page}>
       <MemberHeader
-        title="Employee Attendance"
+        title={app('Employee Attendance')}
         name={screen.name}
         lines={[screen.codeLine]}
         onBack={screen.goBack}

@@ -9,6 +9,7 @@ import type { MemberProfile } from './memberProfile';
 import { useMemberProfileScreen } from './useMemberProfileScreen';
 import { useRouteMember } from './useRouteMember';
 import type { TeamMember } from '../../api/teamMember';
+import { useMessages } from '../../lib/messages/useMessages';
 import { Badge } from '../../ui/Badge';
 import { Card } from '../../ui/Card';
 import { CardHeader } from '../../ui/CardHeader';
@@ -29,22 +30,23 @@ function StatusPill({ status }: { status: MemberProfile['status'] }) {
 }
 
 function Stats({ stats }: { stats: MemberProfile['stats'] }) {
+  const { t } = useMessages('approvals');
   return (
     <View style={styles.stats}>
       <StatCard
-        label="Worked"
+        label={t('Worked')}
         value={stats.worked}
         tint="#e8f5e9"
         icon={<LineIcon name="calendar-check" color="#16a34a" />}
       />
       <StatCard
-        label="Effective"
+        label={t('Effective')}
         value={stats.effective}
         tint="#e8f0fe"
         icon={<Glyph name="time-outline" size={20} color="#2563eb" />}
       />
       <StatCard
-        label="Efficiency"
+        label={t('Efficiency')}
         value={stats.efficiency}
         tint="#f3e8ff"
         icon={<LineIcon name="percent" color="#7c3aed" />}
@@ -54,11 +56,12 @@ function Stats({ stats }: { stats: MemberProfile['stats'] }) {
 }
 
 function RecentAttendance({ profile }: { profile: MemberProfile }) {
+  const { t } = useMessages('approvals');
   return (
     <Card>
-      <CardHeader title="Recent Attendance" subtitle={profile.recentSubtitle} />
+      <CardHeader title={t('Recent Attendance')} subtitle={profile.recentSubtitle} />
       {profile.recent.length === 0 ? (
-        <Text style={styles.muted}>No recent attendance found.</Text>
+        <Text style={styles.muted}>{t('No recent attendance found.')}</Text>
       ) : (
         profile.recent.map((day, index) => (
           <ListRow key={`${day.date}:${index}`}>
@@ -73,26 +76,27 @@ function RecentAttendance({ profile }: { profile: MemberProfile }) {
 }
 
 function Details({ profile }: { profile: MemberProfile }) {
+  const { t } = useMessages('approvals');
   return (
     <>
       <Stats stats={profile.stats} />
-      <Card title="Employment Details">
-        <DetailRow label="Company" value={profile.company} />
-        <DetailRow label="Unit" value={profile.unit} />
-        <DetailRow label="Shift" value={profile.shift} />
-        <DetailRow label="Shift Time" value={profile.shiftTime} />
-        <DetailRow label="Date of Joining" value={profile.joined} />
-        <DetailRow label="Years of Service" value={profile.yearsOfService} />
+      <Card title={t('Employment Details')}>
+        <DetailRow label={t('Company')} value={profile.company} />
+        <DetailRow label={t('Unit')} value={profile.unit} />
+        <DetailRow label={t('Shift')} value={profile.shift} />
+        <DetailRow label={t('Shift Time')} value={profile.shiftTime} />
+        <DetailRow label={t('Date of Joining')} value={profile.joined} />
+        <DetailRow label={t('Years of Service')} value={profile.yearsOfService} />
       </Card>
-      <Card title="Contact">
-        <DetailRow label="Email" value={profile.email} />
-        <DetailRow label="Phone" value={profile.phone} />
-        <DetailRow label="Gender" value={profile.gender} />
-        <DetailRow label="Date of Birth" value={profile.birth} />
+      <Card title={t('Contact')}>
+        <DetailRow label={t('Email')} value={profile.email} />
+        <DetailRow label={t('Phone')} value={profile.phone} />
+        <DetailRow label={t('Gender')} value={profile.gender} />
+        <DetailRow label={t('Date of Birth')} value={profile.birth} />
       </Card>
-      <Card title="Salary And Weekly Off">
-        <DetailRow label="Salary" value={profile.salary} />
-        <DetailRow label="Weekly Offs" value={profile.weeklyOffs} />
+      <Card title={t('Salary And Weekly Off')}>
+        <DetailRow label={t('Salary')} value={profile.salary} />
+        <DetailRow label={t('Weekly Offs')} value={profile.weeklyOffs} />
       </Card>
       <RecentAttendance profile={profile} />
     </>
@@ -101,8 +105,10 @@ function Details({ profile }: { profile: MemberProfile }) {
 
 function MemberProfilePage({ member }: { member: TeamMember }) {
   const screen = useMemberProfileScreen(member);
+  const { t } = useMessages('approvals');
+  const app = useMessages('app').t;
   const { profile } = screen;
-  if (screen.waiting) return <LoadingView message="Loading employee profile..." />;
+  if (screen.waiting) return <LoadingView message={t('Loading employee profile...')} />;
   return (
     <ScrollView
       style={styles.page}
@@ -110,7 +116,7 @@ function MemberProfilePage({ member }: { member: TeamMember }) {
       refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />}
     >
       <MemberHeader
-        title="Employee Profile"
+        title={app('Employee Profile')}
         name={profile.name}
         lines={[profile.codeLine, profile.roleLine]}
         onBack={screen.goBack}
@@ -143,5 +149,5 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
   muted: { fontSize: 14, color: colors.textMuted },
   recentDate: { flex: 1, fontSize: 14, color: colors.text },
-  recentHours: { width: 56, textAlign: 'right', fontSize: 14, fontWeight: '600', color: colors.text },
+  recentHours: { minWidth: 56, textAlign: 'right', fontSize: 14, fontWeight: '600', color: colors.text },
 });

@@ -5,6 +5,7 @@ import { MemberCard } from './components/MemberCard';
 import { RequestsSheet } from './components/RequestsSheet';
 import type { Approver } from './inboxCalls';
 import { useApprovalScreen, type ApprovalScreenState } from './useApprovalScreen';
+import { useMessages } from '../../lib/messages/useMessages';
 import { LogoutButton } from '../../session/LogoutButton';
 import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
@@ -14,8 +15,9 @@ import { colors, spacing } from '../../ui/theme';
 import { heading } from '../../ui/heading';
 
 function ApproverCard({ approver }: { approver: Approver }) {
+  const { t } = useMessages('approvals');
   return (
-    <Card title="Approver">
+    <Card title={t('Approver')}>
       <Text style={styles.approverName}>{approver.emp_name}</Text>
       <Text style={styles.approverCode}>{approver.emp_code}</Text>
     </Card>
@@ -23,11 +25,12 @@ function ApproverCard({ approver }: { approver: Approver }) {
 }
 
 function EmptyTeam() {
+  const { t } = useMessages('approvals');
   return (
     <View style={styles.empty}>
       <Glyph name="people-outline" size={56} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>No team members assigned</Text>
-      <Text style={styles.emptyText}>{"You don't have any employees reporting to you"}</Text>
+      <Text style={styles.emptyTitle}>{t('No team members assigned')}</Text>
+      <Text style={styles.emptyText}>{t("You don't have any employees reporting to you")}</Text>
     </View>
   );
 }
@@ -49,22 +52,26 @@ function Team({ screen }: { screen: ApprovalScreenState }) {
 
 export function ApprovalScreen() {
   const screen = useApprovalScreen();
-  if (screen.loading) return <LoadingView message="Loading team data..." />;
+  const { t } = useMessages('approvals');
+  const app = useMessages('app').t;
+  if (screen.loading) return <LoadingView message={t('Loading team data...')} />;
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="Approvals"
+        title={app('Approvals')}
         onBack={screen.goBack}
         actions={
           <>
-            <IconButton icon="refresh" label="Refresh" onPress={screen.refresh} />
+            <IconButton icon="refresh" label={t('Refresh')} onPress={screen.refresh} />
             <LogoutButton />
           </>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
         {screen.approver ? <ApproverCard approver={screen.approver} /> : null}
-        <Text style={styles.heading} {...heading(2)}>{`Your Team (${screen.team.length})`}</Text>
+        <Text style={styles.heading} {...heading(2)}>
+          {t('Your Team ({count})', { count: screen.team.length })}
+        </Text>
         <Team screen={screen} />
       </ScrollView>
       <RequestsSheet

@@ -12,6 +12,7 @@ import { buildDotMarkings, hoursText, rangeLine, readMemberAttendance } from './
 import { buildMemberProfile } from './memberProfile';
 import { getStatusColor, getStatusLabel } from './memberStatusRules';
 import { readPendingRequest, requestDetailLines } from './pendingRequest';
+import { sayIn } from '../../test/sayIn';
 import type { FetchLike } from '../../api/fetchLike';
 import { testHr } from '../../test/hrClient';
 import { getInitials } from '../../lib/getInitials';
@@ -38,6 +39,8 @@ import {
   type Shape,
   wellFormedText,
 } from '../../test/shapes';
+
+const english = sayIn('approvals', 'en');
 
 const TEAM_MEMBER = record(
   {
@@ -101,7 +104,7 @@ test('any pending request entry reads as a request, and its card lines are texts
   fuzzReader(readPendingRequest, optional(PENDING_REQUEST), PENDING_REQUEST_FIELDS, (request) => {
     if (request)
       expectShape(
-        requestDetailLines(request),
+        requestDetailLines(request, english, 'en'),
         listOf(record({ icon: literal('date', 'time', 'hours', 'type'), text })),
       );
   });
@@ -180,7 +183,10 @@ test('any member dashboard answer, for any member record, gives a profile or a f
     const id = typeof requested === 'number' || typeof requested === 'string' ? requested : 12;
     const outcome = await fetchMemberDashboard(testHr(respond(status, body)), id);
     expectShape(outcome, outcomeOf(record({}, { open: true })));
-    expectShape(buildMemberProfile(outcome.ok ? outcome.value : undefined, member), MEMBER_PROFILE);
+    expectShape(
+      buildMemberProfile(outcome.ok ? outcome.value : undefined, member, english, 'en'),
+      MEMBER_PROFILE,
+    );
   });
 });
 
@@ -199,15 +205,15 @@ test('any member attendance answer reads as the view with its range, and the mem
     record({ view: ATTENDANCE_VIEW, from_date: optional(text), to_date: optional(text) }),
     tree,
     (attendance) => {
-      expectShape(rangeLine(attendance, '2024-03-01', '2024-03-15'), text);
+      expectShape(rangeLine(attendance, '2024-03-01', '2024-03-15', english), text);
       expectShape(
-        buildDotMarkings(attendance.view.daily_data),
+        buildDotMarkings(attendance.view.daily_data, english),
         dictOf(record({ marked: literal(true), dotColor: colour, accessibilityLabel: text })),
       );
       for (const day of Object.values(attendance.view.daily_data ?? {})) {
         expectShape(getStatusColor(day), colour);
-        expectShape(getStatusLabel(day), text);
-        expectShape(hoursText(day.attendance?.work_hours), text);
+        expectShape(getStatusLabel(day, english), text);
+        expectShape(hoursText(day.attendance?.work_hours, english), text);
       }
     },
   );

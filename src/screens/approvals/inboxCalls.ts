@@ -2,11 +2,12 @@ import { readPendingRequest, type PendingRequest } from './pendingRequest';
 import type { RequestFilter } from './requestKinds';
 import { bodyErrorOr } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
-import { endpoint, type Endpoint } from '../../api/hr/endpoint';
+import { endpoint, type Endpoint, type Say } from '../../api/hr/endpoint';
 import { direct } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
 import { readTeamMember, type TeamMember } from '../../api/teamMember';
 import { list, obj, text, type JsonObject } from '../../lib/json';
+import type { TextOf } from '../../lib/messages/catalogue';
 
 export const TEAM_PATH = 'approval/get_team_pending.php';
 export const REQUESTS_PATH = 'approval/get_employee_requests.php';
@@ -20,18 +21,19 @@ export type Decision = 'approve' | 'reject';
 
 /**
  * An inbox call reads the answer as JSON whatever its status: `success` alone decides. A transport
- * failure or a body that is not JSON ends in the call's own text.
+ * failure or a body that is not JSON ends in the call's own text, in the language of the moment.
  */
 function inboxCall<Args, T>(
   declaration: Pick<Endpoint<Args, T>, 'method' | 'path' | 'json'> & {
-    fallback: (args: Args) => string;
+    fallback: (args: Args) => TextOf<'approvals'>;
     read: (answer: JsonObject) => T;
   },
 ): Endpoint<Args, T> {
   const { fallback, read, ...request } = declaration;
-  const fixed = (_cause: string, _answer: unknown, args: Args) => fallback(args);
-  return endpoint<Args, T>({
+  const fixed = (_cause: string, _answer: unknown, args: Args, say: Say) => say(fallback(args));
+  return endpoint<Args, T, 'approvals'>({
     ...request,
+    messages: 'approvals',
     auth: 'bearer',
     headers: { json: true },
     reading: direct,
@@ -41,7 +43,7 @@ function inboxCall<Args, T>(
     texts: {
       transport: fixed,
       unreadable: fixed,
-      unsuccessful: bodyErrorOr((_answer, args: Args) => fallback(args)),
+      unsuccessful: bodyErrorOr((_answer, args: Args, say) => say(fallback(args))),
     },
     log: [
       { label: 'Approval request error:', kinds: ['transport'] },
@@ -88,7 +90,7 @@ export const DECISION = inboxCall<DecisionArgs, void>({
     action,
     remarks: action === 'reject' ? REJECT_REMARKS : '',
   }),
-  fallback: ({ action }) => `Failed to ${action} request`,
+  fallback: ({ action }) => (action === 'approve' ? 'Failed to approve request' : 'Failed to reject request'),
   read: () => undefined,
 });
 

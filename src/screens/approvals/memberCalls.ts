@@ -1,11 +1,13 @@
 import { errorText } from '../../api/errorText';
 import { bodyErrorOr } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
-import { endpoint, refuse, type Endpoint } from '../../api/hr/endpoint';
+import { endpoint, refuse, type Endpoint, type Say } from '../../api/hr/endpoint';
 import { directOrEmptyObject } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
 import type { DateText } from '../../lib/dates';
 import { obj, type JsonObject } from '../../lib/json';
+import type { PlainTextOf } from '../../lib/messages/catalogue';
+import { t } from '../../lib/messages/t';
 
 export const MEMBER_DASHBOARD_PATH = 'approval/get_team_member_dashboard.php';
 export const MEMBER_ATTENDANCE_PATH = 'approval/get_team_member_attendance_view.php';
@@ -13,7 +15,7 @@ export const MEMBER_ATTENDANCE_PATH = 'approval/get_team_member_attendance_view.
 /** The member's id as the team record carries it: a number, or a text of digits. */
 export type MemberId = number | string;
 
-type Texts = { invalid: string; fallback: string };
+type Texts = { invalid: PlainTextOf<'approvals'>; fallback: PlainTextOf<'approvals'> };
 
 /** An id as a number; NaN for anything that is not a number or a numeric text, so it never matches. */
 function idNumber(value: unknown): number {
@@ -37,8 +39,10 @@ type MemberQuery = { empId: MemberId; from?: DateText; to?: DateText };
 function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObject> {
   const range = ({ from, to }: MemberQuery) =>
     from !== undefined && to !== undefined ? { from_date: from, to_date: to } : {};
-  const unanswered = (message: string) => message || texts.fallback;
-  return endpoint<MemberQuery, JsonObject>({
+  const unanswered = (message: string, _answer: unknown, _query: MemberQuery, say: Say) =>
+    message || say(texts.fallback);
+  return endpoint<MemberQuery, JsonObject, 'approvals'>({
+    messages: 'approvals',
     method: 'POST',
     path,
     query: (query) => Object.entries({ emp_id: String(query.empId), ...range(query) }),
@@ -59,7 +63,10 @@ function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObjec
       const received = idNumber(employee.emp_id);
       if (Number.isNaN(received) || received !== idNumber(empId)) {
         return refuse(
-          `Selected member mismatch. Requested emp_id=${shown(empId)}, received emp_id=${shown(employee.emp_id)}.`,
+          t('approvals', 'Selected member mismatch. Requested emp_id={emp_id}, received emp_id={received}.', {
+            emp_id: shown(empId),
+            received: shown(employee.emp_id),
+          }),
         );
       }
       return body as JsonObject;
@@ -68,7 +75,7 @@ function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObjec
       noToken: 'No authentication token found.',
       transport: unanswered,
       unreadable: unanswered,
-      status: bodyErrorOr((answer) => `HTTP ${answer.status}`),
+      status: bodyErrorOr((answer) => t('approvals', 'HTTP {status}', { status: answer.status })),
       unsuccessful: bodyErrorOr(texts.invalid),
     },
     log: [{ label: 'Team member request error:', kinds: ['transport'] }],

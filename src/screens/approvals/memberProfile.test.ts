@@ -2,6 +2,9 @@ import { buildMemberProfile, formatTimeRange, getStatusColor } from './memberPro
 import { API_BASE } from '../../api/config';
 import { getApiOrigin } from '../../api/photoUrl';
 import { readTeamMember, type TeamMember } from '../../api/teamMember';
+import { sayIn } from '../../test/sayIn';
+
+const english = sayIn('approvals', 'en');
 
 const origin = getApiOrigin(API_BASE);
 
@@ -16,7 +19,12 @@ const member = readTeamMember({
 }) as TeamMember;
 
 const profileOf = (employee: object, rest: object = {}) =>
-  buildMemberProfile({ success: true, employee: { emp_id: 12, ...employee }, ...rest }, member);
+  buildMemberProfile(
+    { success: true, employee: { emp_id: 12, ...employee }, ...rest },
+    member,
+    english,
+    'en',
+  );
 
 describe('values shown, each with its fallbacks', () => {
   test.each([
@@ -46,7 +54,7 @@ describe('values shown, each with its fallbacks', () => {
 
   test('a member without designation or department reads N/A for each', () => {
     const bare = readTeamMember({ emp_id: 3, emp_name: 'Ravi' }) as TeamMember;
-    expect(buildMemberProfile(undefined, bare).roleLine).toBe('N/A • N/A');
+    expect(buildMemberProfile(undefined, bare, english, 'en').roleLine).toBe('N/A • N/A');
   });
 
   test.each([
@@ -147,7 +155,7 @@ describe('values shown, each with its fallbacks', () => {
   });
 
   test('without an answer the header comes from the member record', () => {
-    const profile = buildMemberProfile(undefined, member);
+    const profile = buildMemberProfile(undefined, member, english, 'en');
     expect(profile).toMatchObject({
       name: 'Asha Rao',
       codeLine: '#KES012',
@@ -163,5 +171,5 @@ test('helpers', () => {
   // A status that names a member of Object's prototype is an unknown status, slate like the rest.
   expect(getStatusColor('constructor')).toBe('#64748b');
   expect(getStatusColor('__proto__')).toBe('#64748b');
-  expect(formatTimeRange('', '18:00')).toBe('--:-- - 18:00');
+  expect(formatTimeRange('', '18:00', english)).toBe('--:-- - 18:00');
 });

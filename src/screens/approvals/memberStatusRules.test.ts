@@ -1,5 +1,9 @@
 import { getStatusColor, getStatusLabel } from './memberStatusRules';
+import { sayIn } from '../../test/sayIn';
 import { readAttendanceDay } from '../../api/attendanceView';
+import { loadLanguage } from '../../lib/messages/currentLanguage';
+
+const english = sayIn('approvals', 'en');
 
 type Flags = Partial<
   Record<'is_weeklyoff' | 'is_holiday' | 'is_layoff' | 'is_leave' | 'needs_regularization', boolean>
@@ -43,11 +47,20 @@ describe('a member’s day: colour and label, first matching row wins', () => {
     ['"WP" keeps its name (differs: "Weekly Off Present" there)', day({}, 'WP'), '#64748b', 'WP name'],
   ])('%s', (_case, d, color, label) => {
     expect(getStatusColor(d)).toBe(color);
-    expect(getStatusLabel(d)).toBe(label);
+    expect(getStatusLabel(d, english)).toBe(label);
   });
 
   test('an entry without a status name reads "No Record"', () => {
     const d = readAttendanceDay({ attendance: { status_code: 'P' } });
-    expect(getStatusLabel(d)).toBe('No Record');
+    expect(getStatusLabel(d, english)).toBe('No Record');
   });
+});
+
+test('in Hindi the screen’s own labels are looked up and a status name from the back end stays as sent', async () => {
+  await loadLanguage('hi');
+  const hindi = sayIn('approvals', 'hi');
+  expect(getStatusLabel(day({ is_weeklyoff: true }, 'P'), hindi)).toBe('साप्ताहिक अवकाश');
+  expect(getStatusLabel(day({ needs_regularization: true }), hindi)).toBe('नियमितीकरण ज़रूरी');
+  expect(getStatusLabel(day(), hindi)).toBe('कोई रिकॉर्ड नहीं');
+  expect(getStatusLabel(day({}, 'HD', 0.5), hindi)).toBe('HD name');
 });

@@ -1,5 +1,7 @@
 import type { AttendanceDay } from '../../api/attendanceView';
 import { firstMatch, type Rule } from '../../lib/firstMatch';
+import type { PlainTextOf } from '../../lib/messages/catalogue';
+import type { Say } from '../../lib/messages/useMessages';
 
 // The approver's view of a member's days has a palette and labels of its own: no part-day row, no
 // colours for "HD", "HP" and "WP", and days without an entry that need regularising say so.
@@ -23,19 +25,29 @@ const COLOR_RULES: readonly Rule<AttendanceDay, string>[] = [
   [always, SLATE],
 ];
 
-const LABEL_RULES: readonly Rule<AttendanceDay, (day: AttendanceDay) => string>[] = [
-  [(day) => day.is_weeklyoff, () => 'Weekly Off'],
-  [(day) => day.is_holiday, () => 'Holiday'],
-  [(day) => day.is_layoff, () => 'Layoff'],
-  [(day) => day.is_leave && !day.attendance, () => 'Leave'],
-  [(day) => !unrecordedNeedingRegularization(day), (day) => day.attendance?.status_name || 'No Record'],
-  [always, () => 'Needs Regularization'],
+// A label is one of the screen's own English texts, or the back end's status name, shown as it came.
+type Label =
+  | PlainTextOf<'approvals'>
+  | { named: (day: AttendanceDay) => string | undefined; else: PlainTextOf<'approvals'> };
+
+const LABEL_RULES: readonly Rule<AttendanceDay, Label>[] = [
+  [(day) => day.is_weeklyoff, 'Weekly Off'],
+  [(day) => day.is_holiday, 'Holiday'],
+  [(day) => day.is_layoff, 'Layoff'],
+  [(day) => day.is_leave && !day.attendance, 'Leave'],
+  [
+    (day) => !unrecordedNeedingRegularization(day),
+    { named: (day) => day.attendance?.status_name, else: 'No Record' },
+  ],
+  [always, 'Needs Regularization'],
 ];
 
 export function getStatusColor(day: AttendanceDay): string {
   return firstMatch(COLOR_RULES, day, SLATE);
 }
 
-export function getStatusLabel(day: AttendanceDay): string {
-  return firstMatch(LABEL_RULES, day, () => 'Needs Regularization')(day);
+/** The day's label in the language on show (`say`); a status name from the back end as it came. */
+export function getStatusLabel(day: AttendanceDay, say: Say<'approvals'>): string {
+  const label = firstMatch(LABEL_RULES, day, 'Needs Regularization');
+  return typeof label === 'string' ? say(label) : label.named(day) || say(label.else);
 }

@@ -1,10 +1,15 @@
 import { formatDate, formatDateTime, formatAttendanceDay } from './approvalDates';
 import { readPendingRequest, requestDetailLines } from './pendingRequest';
+import { sayIn } from '../../test/sayIn';
+import { loadLanguage } from '../../lib/messages/currentLanguage';
+import type { Language } from '../../lib/messages/language';
 
-const lines = (record: object) => {
+const english = sayIn('approvals', 'en');
+
+const lines = (record: object, language: Language = 'en') => {
   const request = readPendingRequest({ id: 1, reason: 'Because', ...record });
   if (!request) throw new Error('not a request');
-  return requestDetailLines(request).map((line) => line.text);
+  return requestDetailLines(request, sayIn('approvals', language), language).map((line) => line.text);
 };
 
 describe('request card lines', () => {
@@ -119,6 +124,24 @@ describe('request card lines', () => {
     expect(lines(record)).toEqual(expected);
   });
 
+  test('in Hindi the words and dates follow the language; figures, times and names stay as sent', async () => {
+    await loadLanguage('hi');
+    const permission = { request_type: 'permission', request_date: '2024-03-05', from_time: '10:00' };
+    expect(lines({ ...permission, to_time: '12:30', total_hours: 2.5 }, 'hi')).toEqual([
+      '05 मार्च 2024',
+      '10:00 - 12:30 (2.5 घंटे)',
+    ]);
+    const leave = { request_type: 'leave', from_date: '2024-04-01', to_date: '2024-04-03', total_days: 2 };
+    expect(
+      lines({ ...leave, first_day_half: 1, first_day_period: 'Morning', last_day_half: 1 }, 'hi'),
+    ).toEqual(['01 अप्रैल 2024 - 03 अप्रैल 2024', 'छुट्टी', '2 दिन • पहला दिन Morning • आखिरी दिन आधा']);
+    const onduty = { request_type: 'onduty', onduty_type: 'Multiple Days', from_date: '2024-02-01' };
+    expect(lines({ ...onduty, to_date: '', total_days: 2, last_day_half: true }, 'hi')).toEqual([
+      '01 फ़र॰ 2024 - उपलब्ध नहीं',
+      '2 दिन (आखिरी दिन आधा)',
+    ]);
+  });
+
   test('the kind comes from request_type; id and type are kept as sent for the answer', () => {
     expect(readPendingRequest({ id: '44', request_type: 'onduty' })).toMatchObject({
       id: '44',
@@ -140,12 +163,12 @@ describe('dates on the approval screens', () => {
     ['', 'N/A', 'N/A'],
     [undefined, 'N/A', 'N/A'],
   ])('%p reads as %p in the inbox and %p on the profile', (value, inbox, profile) => {
-    expect(formatDateTime(value)).toBe(inbox);
-    expect(formatDate(value)).toBe(profile);
+    expect(formatDateTime(value, english, 'en')).toBe(inbox);
+    expect(formatDate(value, english, 'en')).toBe(profile);
   });
 
   test('attendance days show their weekday', () => {
-    expect(formatAttendanceDay('2024-03-15')).toBe('Fri, Mar 15');
-    expect(formatAttendanceDay('someday')).toBe('someday');
+    expect(formatAttendanceDay('2024-03-15', 'en')).toBe('Fri, Mar 15');
+    expect(formatAttendanceDay('someday', 'en')).toBe('someday');
   });
 });

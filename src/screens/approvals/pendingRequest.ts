@@ -1,6 +1,8 @@
 import { formatDateTime } from './approvalDates';
-import { requestKind, type RequestKind } from './requestKinds';
+import { KIND_STYLES, requestKind, type RequestKind } from './requestKinds';
 import { obj, text } from '../../lib/json';
+import type { Language } from '../../lib/messages/language';
+import type { Say } from '../../lib/messages/useMessages';
 
 /** One pending request of the sheet. Figures stay as the back end wrote them; they are shown as sent. */
 export type PendingRequest = {
@@ -83,54 +85,77 @@ function piece(value: string, index: number): string {
   return value.trim().split(/\s+/)[index] ?? '';
 }
 
-function permissionLines(r: PendingRequest): DetailLine[] {
+/** The words of a card in the language on show; the figures, times and names stay as sent. */
+type Wording = { say: Say<'approvals'>; day: (value: string) => string };
+
+function permissionLines(r: PendingRequest, { say, day }: Wording): DetailLine[] {
   return [
-    { icon: 'date', text: formatDateTime(r.request_date) },
-    { icon: 'time', text: `${r.from_time} - ${r.to_time} (${r.total_hours ?? ''} hrs)` },
+    { icon: 'date', text: day(r.request_date) },
+    {
+      icon: 'time',
+      text: say('{from} - {to} ({hours} hrs)', {
+        from: r.from_time,
+        to: r.to_time,
+        hours: r.total_hours ?? '',
+      }),
+    },
   ];
 }
 
-function ondutyLines(r: PendingRequest): DetailLine[] {
+function ondutyLines(r: PendingRequest, { say, day }: Wording): DetailLine[] {
   if (r.onduty_type === 'Multiple Days') {
-    const lines: DetailLine[] = [
-      { icon: 'date', text: `${formatDateTime(r.from_date)} - ${formatDateTime(r.to_date)}` },
-    ];
+    const lines: DetailLine[] = [{ icon: 'date', text: `${day(r.from_date)} - ${day(r.to_date)}` }];
     if (nonZero(r.total_days)) {
-      const first = r.first_day_half ? ' (First half)' : '';
-      const last = r.last_day_half ? ' (Last half)' : '';
-      lines.push({ icon: 'hours', text: `${r.total_days} days${first}${last}` });
+      const halves = [
+        say('{days} days', { days: r.total_days }),
+        ...(r.first_day_half ? [say('(First half)')] : []),
+        ...(r.last_day_half ? [say('(Last half)')] : []),
+      ];
+      lines.push({ icon: 'hours', text: halves.join(' ') });
     }
     return lines;
   }
   if (r.onduty_type === 'Specific Hours') {
     const lines: DetailLine[] = [
-      { icon: 'date', text: formatDateTime(piece(r.from_datetime, 0)) },
+      { icon: 'date', text: day(piece(r.from_datetime, 0)) },
       { icon: 'time', text: `${piece(r.from_datetime, 1)} - ${piece(r.to_datetime, 1)}` },
     ];
-    if (nonZero(r.total_hours)) lines.push({ icon: 'hours', text: `${r.total_hours} hours` });
+    if (nonZero(r.total_hours))
+      lines.push({ icon: 'hours', text: say('{hours} hours', { hours: r.total_hours }) });
     return lines;
   }
-  return [{ icon: 'date', text: `${formatDateTime(r.from_date)} (${r.onduty_type})` }];
+  return [{ icon: 'date', text: `${day(r.from_date)} (${r.onduty_type})` }];
 }
 
-function leaveLines(r: PendingRequest): DetailLine[] {
-  const until = r.to_date && r.to_date !== r.from_date ? ` - ${formatDateTime(r.to_date)}` : '';
-  const type = r.leave_code ? `${r.leave_code} - ${r.leave_name}` : r.leave_name || 'Leave';
+function leaveLines(r: PendingRequest, { say, day }: Wording): DetailLine[] {
+  const until = r.to_date && r.to_date !== r.from_date ? ` - ${day(r.to_date)}` : '';
+  const type = r.leave_code
+    ? `${r.leave_code} - ${r.leave_name}`
+    : r.leave_name || say(KIND_STYLES.leave.label);
   const lines: DetailLine[] = [
-    { icon: 'date', text: `${formatDateTime(r.from_date)}${until}` },
+    { icon: 'date', text: `${day(r.from_date)}${until}` },
     { icon: 'type', text: type },
   ];
   if (nonZero(r.total_days)) {
-    const first = r.first_day_half ? ` • First ${r.first_day_period || 'Half'}` : '';
-    const last = r.last_day_half ? ` • Last ${r.last_day_period || 'Half'}` : '';
-    lines.push({ icon: 'hours', text: `${r.total_days} day(s)${first}${last}` });
+    const half = (period: string) => period || say('Half');
+    const parts = [
+      say('{days} day(s)', { days: r.total_days }),
+      ...(r.first_day_half ? [say('First {period}', { period: half(r.first_day_period) })] : []),
+      ...(r.last_day_half ? [say('Last {period}', { period: half(r.last_day_period) })] : []),
+    ];
+    lines.push({ icon: 'hours', text: parts.join(' • ') });
   }
   return lines;
 }
 
-/** The detail lines of a request card, above its reason. */
-export function requestDetailLines(request: PendingRequest): DetailLine[] {
-  if (request.kind === 'permission') return permissionLines(request);
-  if (request.kind === 'onduty') return ondutyLines(request);
-  return leaveLines(request);
+/** The detail lines of a request card, above its reason, in the language on show. */
+export function requestDetailLines(
+  request: PendingRequest,
+  say: Say<'approvals'>,
+  language: Language,
+): DetailLine[] {
+  const wording: Wording = { say, day: (value) => formatDateTime(value, say, language) };
+  if (request.kind === 'permission') return permissionLines(request, wording);
+  if (request.kind === 'onduty') return ondutyLines(request, wording);
+  return leaveLines(request, wording);
 }

@@ -1,9 +1,11 @@
+import type { PlainTextOf } from '../../lib/messages/catalogue';
 import type { IconName } from '../../ui/Icon';
 
 export type RequestKind = 'permission' | 'onduty' | 'leave';
 export type RequestFilter = 'all' | RequestKind;
 
-export type KindStyle = { label: string; color: string; icon: IconName };
+/** A label is the English text, looked up where it is shown. */
+export type KindStyle = { label: PlainTextOf<'approvals'>; color: string; icon: IconName };
 
 /** Colours and icons of the pending-count badges and the request kind badges. */
 export const KIND_STYLES: Record<RequestKind, KindStyle> = {
@@ -13,7 +15,11 @@ export const KIND_STYLES: Record<RequestKind, KindStyle> = {
 };
 
 /** The sheet's filter chips, in order. */
-export const REQUEST_FILTERS: readonly { value: RequestFilter; label: string; icon?: IconName }[] = [
+export const REQUEST_FILTERS: readonly {
+  value: RequestFilter;
+  label: PlainTextOf<'approvals'>;
+  icon?: IconName;
+}[] = [
   { value: 'all', label: 'All' },
   { value: 'permission', label: KIND_STYLES.permission.label, icon: KIND_STYLES.permission.icon },
   { value: 'onduty', label: KIND_STYLES.onduty.label, icon: KIND_STYLES.onduty.icon },

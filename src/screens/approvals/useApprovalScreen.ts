@@ -8,6 +8,7 @@ import type { ApprovalStackParamList } from '../../app/routes';
 import { success, type Outcome } from '../../api/outcome';
 import type { TeamMember } from '../../api/teamMember';
 import { showAlert } from '../../device/alerts';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useAction } from '../../session/useAction';
 import { useHr } from '../../session/useHr';
 import { useLoad } from '../../session/useLoad';
@@ -15,12 +16,12 @@ import { useLoad } from '../../session/useLoad';
 /** One request list load; each query loads anew, also with the same member and filter. */
 type RequestQuery = { member: TeamMember; type: RequestFilter };
 
-const alertOnFailure = (outcome: Outcome<unknown>) => {
-  if (!outcome.ok) showAlert('Error', outcome.message);
-};
-
 export function useApprovalScreen() {
   const hr = useHr();
+  const { t } = useMessages('approvals');
+  const alertOnFailure = (outcome: Outcome<unknown>) => {
+    if (!outcome.ok) showAlert(t('Error'), outcome.message);
+  };
   const navigation = useNavigation<NavigationProp<ApprovalStackParamList>>();
 
   const [query, setQuery] = useState<RequestQuery>();
@@ -62,12 +63,11 @@ export function useApprovalScreen() {
       const outcome = await sendDecision(hr, request, action);
       return () => {
         if (outcome.ok) {
-          const done = action === 'approve' ? 'approved' : 'rejected';
-          showAlert('Success', `Request ${done} successfully`, [
-            { text: 'OK', onPress: reloadAfterDecision },
-          ]);
+          const done =
+            action === 'approve' ? 'Request approved successfully' : 'Request rejected successfully';
+          showAlert(t('Success'), t(done), [{ text: t('OK'), onPress: reloadAfterDecision }]);
         } else {
-          showAlert('Error', outcome.message);
+          showAlert(t('Error'), outcome.message);
         }
         setActingId(undefined);
       };

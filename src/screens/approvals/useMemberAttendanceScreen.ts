@@ -7,11 +7,13 @@ import { useMemberLoad } from './useMemberLoad';
 import { success } from '../../api/outcome';
 import type { TeamMember } from '../../api/teamMember';
 import { monthStart, todayText } from '../../lib/dates';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useServices } from '../../session/services';
 
 export function useMemberAttendanceScreen(member: TeamMember) {
   const { now } = useServices();
   const navigation = useNavigation();
+  const { t } = useMessages('approvals');
   // The month so far, fixed for as long as the screen is open.
   const [range] = useState(() => {
     const today = todayText(now());
@@ -23,7 +25,7 @@ export function useMemberAttendanceScreen(member: TeamMember) {
       return outcome.ok ? success(readMemberAttendance(outcome.value)) : outcome;
     },
     member.emp_id,
-    'Failed to load member attendance.',
+    t('Failed to load member attendance.'),
   );
   const employee = load.answer?.view.employee;
   return {

@@ -5,6 +5,7 @@ import { DecorativeIcon } from './components/DecorativeIcon';
 import { PayslipSheet } from './components/PayslipSheet';
 import { RunCard } from './components/RunCard';
 import { usePayrollScreen, type PayrollScreenState } from './usePayrollScreen';
+import { useMessages } from '../../lib/messages/useMessages';
 import { LogoutButton } from '../../session/LogoutButton';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
@@ -13,6 +14,7 @@ import { colors, spacing } from '../../ui/theme';
 import { heading } from '../../ui/heading';
 
 function PayrollList({ screen }: { screen: PayrollScreenState }) {
+  const { t } = useMessages('payroll');
   return (
     <ScrollView
       style={styles.page}
@@ -28,12 +30,12 @@ function PayrollList({ screen }: { screen: PayrollScreenState }) {
     >
       <CounterTiles total={screen.totalCount} processed={screen.processedCount} />
       <Text style={styles.sectionTitle} {...heading(2)}>
-        Payroll Periods
+        {t('Payroll Periods')}
       </Text>
       {screen.periods.length === 0 ? (
         <View style={styles.empty}>
           <DecorativeIcon name="document-text-outline" size={48} color={colors.textMuted} />
-          <Text style={styles.emptyText}>No payroll records found</Text>
+          <Text style={styles.emptyText}>{t('No payroll records found')}</Text>
         </View>
       ) : (
         screen.periods.map((period, index) => (
@@ -52,11 +54,13 @@ function PayrollList({ screen }: { screen: PayrollScreenState }) {
 
 export function PayrollScreen() {
   const screen = usePayrollScreen();
+  const { t } = useMessages('payroll');
+  const app = useMessages('app').t;
   return (
     <View style={styles.page}>
       {/* The header stays on every view, so a user whose list will not load can still log out. */}
-      <ScreenHeader title="Payroll" subtitle="View your payslips" actions={<LogoutButton />} />
-      {screen.view === 'loading' ? <LoadingView message="Loading payroll list..." /> : null}
+      <ScreenHeader title={app('Payroll')} subtitle={t('View your payslips')} actions={<LogoutButton />} />
+      {screen.view === 'loading' ? <LoadingView message={t('Loading payroll list...')} /> : null}
       {screen.view === 'error' ? <ErrorView message={screen.error} onRetry={screen.retry} /> : null}
       {screen.view === 'list' ? <PayrollList screen={screen} /> : null}
       <PayslipSheet screen={screen} />

@@ -1,15 +1,16 @@
 import { readPayrollPeriods, type PayrollPeriod } from './payrollRecords';
-import { invalidOrEmpty, statusWithBody } from '../../api/hr/answerTexts';
+import { bodyErrorOr, statusWithBody } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
 import { endpoint } from '../../api/hr/endpoint';
 import { lenient } from '../../api/hr/readings';
 import type { Outcome } from '../../api/outcome';
 import { obj } from '../../lib/json';
+import { t } from '../../lib/messages/t';
 
 export const PAYROLL_LIST_PATH = 'payslip/get_payroll_list_for_payslip.php';
-export const NO_TOKEN_TEXT = 'No authentication token found. Please login again.';
 
-export const PAYROLL_LIST = endpoint<void, PayrollPeriod[]>({
+export const PAYROLL_LIST = endpoint<void, PayrollPeriod[], 'payroll'>({
+  messages: 'payroll',
   method: 'GET',
   path: PAYROLL_LIST_PATH,
   auth: 'payrollForms',
@@ -18,10 +19,17 @@ export const PAYROLL_LIST = endpoint<void, PayrollPeriod[]>({
   succeeds: 'truth',
   read: (body) => readPayrollPeriods(obj(body)?.data),
   texts: {
-    noToken: NO_TOKEN_TEXT,
-    transport: (message) => message || 'An error occurred while fetching data',
+    noToken: 'No authentication token found. Please login again.',
+    transport: (message, _answer, _args, say) => message || say('An error occurred while fetching data'),
     status: statusWithBody('Failed to fetch data'),
-    unsuccessful: invalidOrEmpty('Invalid response: ', 'Empty response'),
+    // The whole body goes into the text as it came; only the words around it follow the language.
+    unsuccessful: bodyErrorOr(
+      (answer, _args, say) =>
+        answer.text.trim() === ''
+          ? say('Empty response')
+          : t('payroll', 'Invalid response: {body}', { body: answer.text }),
+      ['error', 'message'],
+    ),
   },
   log: [
     {

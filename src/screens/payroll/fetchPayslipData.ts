@@ -5,15 +5,16 @@ import { endpoint, refuse } from '../../api/hr/endpoint';
 import { lenient } from '../../api/hr/readings';
 import { failure, type Outcome } from '../../api/outcome';
 import { obj } from '../../lib/json';
+import { t } from '../../lib/messages/t';
 import { getCurrentEmployeeId, type EmployeeId } from '../../session/employeeId';
 
 export const PAYSLIP_PATH = 'payslip/get_payslip.php';
-export const PAYSLIP_FALLBACK_TEXT = 'Failed to load payslip';
 const NOT_LOADED_TEXT = 'Failed to fetch payslip data';
 
 type PayslipQuery = { period: PayrollPeriod; employeeId: EmployeeId };
 
-export const PAYSLIP = endpoint<PayslipQuery, PayslipRecord>({
+export const PAYSLIP = endpoint<PayslipQuery, PayslipRecord, 'payroll'>({
+  messages: 'payroll',
   method: 'GET',
   path: PAYSLIP_PATH,
   query: ({ period, employeeId }) => [
@@ -30,7 +31,7 @@ export const PAYSLIP = endpoint<PayslipQuery, PayslipRecord>({
     return data ? readPayslipRecord(data) : refuse(NOT_LOADED_TEXT);
   },
   texts: {
-    transport: (message) => message || PAYSLIP_FALLBACK_TEXT,
+    transport: (message, _answer, _args, say) => message || say('Failed to load payslip'),
     status: statusWithBody('Failed to fetch payslip'),
     unsuccessful: errorThenMessageOr(NOT_LOADED_TEXT),
   },
@@ -46,8 +47,9 @@ export const PAYSLIP = endpoint<PayslipQuery, PayslipRecord>({
 
 /** The signed-in employee's payslip for one run, whoever the dashboard says that is now. Never throws. */
 export async function fetchPayslipData(hr: HrClient, period: PayrollPeriod): Promise<Outcome<PayslipRecord>> {
-  if (!hr.signedIn()) return failure('No authentication token found.');
+  // The session's own text: no one is signed in to ask for.
+  if (!hr.signedIn()) return failure(t('app', 'No authentication token found.'));
   const employeeId = await getCurrentEmployeeId(hr);
-  if (!employeeId.ok) return failure('Could not determine employee ID');
+  if (!employeeId.ok) return failure(t('payroll', 'Could not determine employee ID'));
   return hr.call(PAYSLIP, { period, employeeId: employeeId.value });
 }

@@ -27,6 +27,7 @@ import {
   type Shape,
 } from '../../test/shapes';
 import { testHr } from '../../test/hrClient';
+import { sayIn } from '../../test/sayIn';
 
 const identifier = either(text, finite);
 const amount = nullable(finite);
@@ -69,7 +70,7 @@ test('any payroll list data reads as runs that the status rules colour, label an
   fuzzReader(readPayrollPeriods, listOf(PERIOD), { data: PERIOD_FIELDS, ...PERIOD_FIELDS }, (periods) => {
     for (const period of periods) {
       expectShape(getStatusColor(period.status), colour);
-      expectShape(statusLabel(period.status), text);
+      expectShape(statusLabel(period.status, sayIn('payroll', 'en')), text);
     }
     const processed = countProcessed(periods);
     expect(processed >= 0 && processed <= periods.length).toBe(true);

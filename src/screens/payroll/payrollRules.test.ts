@@ -4,6 +4,7 @@ import { readPayslipRecord, readPayrollPeriod } from './payrollRecords';
 import { payslipFileName } from './payslipFileName';
 import { countProcessed, getStatusColor, statusLabel } from './statusRules';
 import { PAYSLIP_DATA } from './testing/payslipFixture';
+import { sayIn } from '../../test/sayIn';
 
 // The tests run against the default HR base, http://localhost:8787/api/mobile/.
 const ORIGIN = 'http://localhost:8787';
@@ -48,7 +49,7 @@ test.each([
   ['', 'Draft'],
   [undefined, 'Draft'],
 ])('the status %p reads %p', (status, label) => {
-  expect(statusLabel(status)).toBe(label);
+  expect(statusLabel(status, sayIn('payroll', 'en'))).toBe(label);
 });
 
 test('only "processed" in any case counts as processed', () => {

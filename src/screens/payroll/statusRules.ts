@@ -1,4 +1,5 @@
 import type { PayrollPeriod } from './payrollRecords';
+import type { Say } from '../../lib/messages/useMessages';
 
 const GREY = '#999';
 
@@ -15,9 +16,12 @@ export function getStatusColor(status: string | null | undefined): string {
   return RUN_STATUS_COLORS.get((status ?? '').toLowerCase()) ?? GREY;
 }
 
-/** The status as the card writes it: each word's first letter in capitals, "Draft" for none. */
-export function statusLabel(status: string | null | undefined): string {
-  if (!status) return 'Draft';
+/**
+ * The status as the card writes it: the back end's, each word's first letter in capitals; "Draft"
+ * in the language on show for none.
+ */
+export function statusLabel(status: string | null | undefined, say: Say<'payroll'>): string {
+  if (!status) return say('Draft');
   return status.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
 

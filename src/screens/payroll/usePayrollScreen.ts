@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { generatePayslipHTML } from './document/generatePayslipHTML';
 import { fetchPayrollList } from './fetchPayrollList';
-import { fetchPayslipData, PAYSLIP_FALLBACK_TEXT } from './fetchPayslipData';
+import { fetchPayslipData } from './fetchPayslipData';
 import type { PayrollPeriod, PayslipRecord } from './payrollRecords';
 import { payslipFileName } from './payslipFileName';
 import { countProcessed } from './statusRules';
@@ -10,6 +10,8 @@ import { showAlert } from '../../device/alerts';
 import { logError } from '../../device/log';
 import { savePdf } from '../../device/pdf';
 import { printHtml } from '../../device/print';
+import type { PlainTextOf } from '../../lib/messages/catalogue';
+import { useMessages } from '../../lib/messages/useMessages';
 import { useServices } from '../../session/services';
 import { useAction } from '../../session/useAction';
 import { useHr } from '../../session/useHr';
@@ -18,6 +20,7 @@ import { useLoad } from '../../session/useLoad';
 export function usePayrollScreen() {
   const hr = useHr();
   const { now } = useServices();
+  const { t } = useMessages('payroll');
   // When the screen is created and whenever the session changes; not on focus. A failed load keeps
   // the runs already on screen; the error shows only while there are none.
   const list = useLoad(() => fetchPayrollList(hr), { deps: [hr] });
@@ -36,19 +39,19 @@ export function usePayrollScreen() {
         setSheetOpen(true);
       } else {
         setSelectedPeriod(undefined);
-        showAlert('Error', outcome.message || PAYSLIP_FALLBACK_TEXT);
+        showAlert(t('Error'), outcome.message || t('Failed to load payslip'));
       }
     };
   });
 
   // One print or PDF action at a time; a failure ends in `failureText` and a log line.
   const documentAction = useAction(
-    async (work: () => Promise<void>, logLabel: string, failureText: string) => {
+    async (work: () => Promise<void>, logLabel: string, failureText: PlainTextOf<'payroll'>) => {
       try {
         await work();
       } catch (failure) {
         logError(logLabel, failure);
-        return () => showAlert('Error', failureText);
+        return () => showAlert(t('Error'), t(failureText));
       }
     },
   );

@@ -2,7 +2,7 @@ import type { Translations } from '../translation';
 
 /**
  * The app shell: tab labels (short on purpose: six share a 360-point bar, one line each), navigator
- * and page titles, the configuration error, the logout confirmation.
+ * and page titles, the configuration error, the logout confirmation, the session's employee-id lookup.
  */
 export const app = {
   Login: 'लॉग इन',
@@ -30,4 +30,6 @@ export const app = {
     'ऐप लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   Logout: 'लॉग आउट',
   'Are you sure you want to logout?': 'क्या आप सच में लॉग आउट करना चाहते हैं?',
+  'Employee details lookup failed.': 'कर्मचारी की जानकारी नहीं मिल सकी।',
+  'No authentication token found.': 'लॉग इन टोकन नहीं मिला।',
 } as const satisfies Translations;

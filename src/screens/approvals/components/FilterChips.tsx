@@ -2,10 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Glyph } from '../../../ui/Glyph';
 import { REQUEST_FILTERS, type RequestFilter } from '../requestKinds';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { toggleState } from '../../../ui/toggleState';
 
 export function FilterChips(props: { selected: RequestFilter; onSelect: (filter: RequestFilter) => void }) {
+  const { t } = useMessages('approvals');
   return (
     <ScrollView
       horizontal
@@ -16,19 +18,18 @@ export function FilterChips(props: { selected: RequestFilter; onSelect: (filter:
       {REQUEST_FILTERS.map((chip) => {
         const selected = chip.value === props.selected;
         const tone = selected ? colors.surface : colors.text;
+        const label = t(chip.label);
         return (
           <Pressable
             key={chip.value}
             accessibilityRole="button"
-            accessibilityLabel={chip.label}
+            accessibilityLabel={label}
             {...toggleState(selected)}
             onPress={() => props.onSelect(chip.value)}
             style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
           >
             {chip.icon ? <Glyph name={chip.icon} size={14} color={tone} /> : null}
-            <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>
-              {chip.label}
-            </Text>
+            <Text style={[styles.label, { color: tone }, selected && styles.selectedLabel]}>{label}</Text>
           </Pressable>
         );
       })}

@@ -5,16 +5,26 @@ import { KindBadge } from './KindBadge';
 import { MemberAvatar } from '../../../ui/MemberAvatar';
 import type { RequestKind } from '../requestKinds';
 import { memberCardPictureUrl, type PendingCounts, type TeamMember } from '../../../api/teamMember';
+import type { TextOf } from '../../../lib/messages/catalogue';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import { colors, spacing } from '../../../ui/theme';
 
-const BADGES: readonly { kind: RequestKind; count: keyof PendingCounts; noun: string }[] = [
-  { kind: 'permission', count: 'permissions', noun: 'permission' },
-  { kind: 'onduty', count: 'onduty', noun: 'on-duty' },
-  { kind: 'leave', count: 'leave', noun: 'leave' },
+type Badge = {
+  kind: RequestKind;
+  count: keyof PendingCounts;
+  /** How a screen reader names the badge. */
+  name: `{count} pending ${string}` & TextOf<'approvals'>;
+};
+
+const BADGES: readonly Badge[] = [
+  { kind: 'permission', count: 'permissions', name: '{count} pending permission' },
+  { kind: 'onduty', count: 'onduty', name: '{count} pending on-duty' },
+  { kind: 'leave', count: 'leave', name: '{count} pending leave' },
 ];
 
 function PendingBadges({ counts }: { counts: PendingCounts }) {
+  const { t } = useMessages('approvals');
   if (counts.total <= 0) return null;
   const shown = BADGES.filter((badge) => counts[badge.count] > 0);
   return (
@@ -24,7 +34,7 @@ function PendingBadges({ counts }: { counts: PendingCounts }) {
           key={badge.kind}
           kind={badge.kind}
           label={String(counts[badge.count])}
-          accessibilityLabel={`${counts[badge.count]} pending ${badge.noun}`}
+          accessibilityLabel={t(badge.name, { count: counts[badge.count] })}
         />
       ))}
     </View>
@@ -39,6 +49,9 @@ export type MemberActions = {
 };
 
 export function MemberCard(props: { member: TeamMember; loadingRequests: boolean } & MemberActions) {
+  const { t } = useMessages('approvals');
+  // The tab's own word, one Hindi for both.
+  const app = useMessages('app').t;
   const { member } = props;
   return (
     <Card>
@@ -47,23 +60,29 @@ export function MemberCard(props: { member: TeamMember; loadingRequests: boolean
           <MemberAvatar url={memberCardPictureUrl(member)} name={member.emp_name} />
           <View style={styles.texts}>
             <Text style={styles.name}>{member.emp_name}</Text>
-            <Text style={styles.line}>{`${member.desig_name ?? 'N/A'} • ${member.dept_name ?? 'N/A'}`}</Text>
-            <Text style={styles.line}>{member.shift_name ?? 'No shift assigned'}</Text>
+            <Text
+              style={styles.line}
+            >{`${member.desig_name ?? t('N/A')} • ${member.dept_name ?? t('N/A')}`}</Text>
+            <Text style={styles.line}>{member.shift_name ?? t('No shift assigned')}</Text>
             <PendingBadges counts={member.pending_counts} />
           </View>
         </View>
         <View style={styles.row}>
           <CardButton
-            label="Face Register"
+            label={t('Face Register')}
             icon="location-outline"
             onPress={() => props.onFaceRegister(member)}
           />
-          <CardButton label="Profile" icon="person-outline" onPress={() => props.onProfile(member)} />
+          <CardButton label={t('Profile')} icon="person-outline" onPress={() => props.onProfile(member)} />
         </View>
         <View style={styles.row}>
-          <CardButton label="Attendance" icon="calendar-outline" onPress={() => props.onAttendance(member)} />
           <CardButton
-            label="View Requests"
+            label={app('Attendance')}
+            icon="calendar-outline"
+            onPress={() => props.onAttendance(member)}
+          />
+          <CardButton
+            label={t('View Requests')}
             icon="list-outline"
             filled
             busy={props.loadingRequests}

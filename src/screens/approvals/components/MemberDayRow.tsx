@@ -4,6 +4,7 @@ import { formatAttendanceDay } from '../approvalDates';
 import { hoursText } from '../memberAttendance';
 import { getStatusColor, getStatusLabel } from '../memberStatusRules';
 import type { AttendanceDay } from '../../../api/attendanceView';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Dot } from '../../../ui/Dot';
 import { colors, spacing } from '../../../ui/theme';
 
@@ -11,6 +12,7 @@ const time = (value: string) => value || '--:--';
 
 /** One day of the member's list; times are shown whole, seconds included, as the back end sends them. */
 export function MemberDayRow(props: { date: string; day: AttendanceDay }) {
+  const { t, language } = useMessages('approvals');
   const { day } = props;
   const entry = day.attendance;
   const color = getStatusColor(day);
@@ -19,20 +21,24 @@ export function MemberDayRow(props: { date: string; day: AttendanceDay }) {
       <View style={styles.left}>
         <View style={styles.title}>
           <Dot color={color} size={10} />
-          <Text style={styles.date}>{formatAttendanceDay(props.date)}</Text>
+          <Text style={styles.date}>{formatAttendanceDay(props.date, language)}</Text>
         </View>
-        <Text style={[styles.status, { color }]}>{getStatusLabel(day)}</Text>
+        <Text style={[styles.status, { color }]}>{getStatusLabel(day, t)}</Text>
         {entry ? (
           <>
-            <Text style={styles.detail}>{`In Time: ${time(entry.in_time)}`}</Text>
-            <Text style={styles.detail}>{`Out Time: ${time(entry.out_time)}`}</Text>
-            <Text style={styles.detail}>{`Work Hours: ${(entry.work_hours ?? 0).toFixed(1)}h`}</Text>
-            <Text style={styles.detail}>{`Remarks: ${entry.remarks || 'N/A'}`}</Text>
+            <Text style={styles.detail}>{t('In Time: {time}', { time: time(entry.in_time) })}</Text>
+            <Text style={styles.detail}>{t('Out Time: {time}', { time: time(entry.out_time) })}</Text>
+            <Text style={styles.detail}>
+              {t('Work Hours: {hours}h', { hours: (entry.work_hours ?? 0).toFixed(1) })}
+            </Text>
+            <Text style={styles.detail}>
+              {t('Remarks: {remarks}', { remarks: entry.remarks || t('N/A') })}
+            </Text>
           </>
         ) : null}
       </View>
       <View style={styles.right}>
-        <Text style={styles.hours}>{hoursText(entry?.work_hours)}</Text>
+        <Text style={styles.hours}>{hoursText(entry?.work_hours, t)}</Text>
         <Text style={styles.times}>{`${time(entry?.in_time ?? '')} / ${time(entry?.out_time ?? '')}`}</Text>
       </View>
     </View>

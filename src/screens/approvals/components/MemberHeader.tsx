@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMessages } from '../../../lib/messages/useMessages';
 import { IconButton } from '../../../ui/IconButton';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors, spacing } from '../../../ui/theme';
@@ -16,12 +17,13 @@ export function MemberHeader(props: {
   picture?: ReactNode;
   badge?: ReactNode;
 }) {
+  const { t } = useMessages('approvals');
   return (
     <View style={styles.band}>
       <ScreenHeader
         title={props.title}
         onBack={props.onBack}
-        actions={<IconButton icon="refresh" label="Refresh" onPress={props.onRefresh} />}
+        actions={<IconButton icon="refresh" label={t('Refresh')} onPress={props.onRefresh} />}
       />
       <View style={styles.who}>
         {props.picture}

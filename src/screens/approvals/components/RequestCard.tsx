@@ -5,6 +5,8 @@ import { KindBadge } from './KindBadge';
 import type { Decision } from '../inboxCalls';
 import { requestDetailLines, type DetailIcon, type PendingRequest } from '../pendingRequest';
 import { KIND_STYLES } from '../requestKinds';
+import type { PlainTextOf } from '../../../lib/messages/catalogue';
+import { useMessages } from '../../../lib/messages/useMessages';
 import type { IconName } from '../../../ui/Icon';
 import { colors, radius, spacing } from '../../../ui/theme';
 
@@ -15,17 +17,21 @@ const DETAIL_ICONS: Record<DetailIcon, IconName> = {
   type: 'pricetag-outline',
 };
 
-const ACTIONS: Record<Decision, { label: string; icon: IconName; color: string; background: string }> = {
+type ActionStyle = { label: PlainTextOf<'approvals'>; icon: IconName; color: string; background: string };
+
+const ACTIONS: Record<Decision, ActionStyle> = {
   reject: { label: 'Reject', icon: 'close-circle-outline', color: '#F44336', background: '#FFEBEE' },
   approve: { label: 'Approve', icon: 'checkmark-circle-outline', color: '#4CAF50', background: '#E8F5E9' },
 };
 
 function ActionButton(props: { action: Decision; acting: boolean; onPress: () => void }) {
+  const { t } = useMessages('approvals');
   const style = ACTIONS[props.action];
+  const label = t(style.label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={style.label}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: props.acting, busy: props.acting }}
       disabled={props.acting}
       onPress={props.onPress}
@@ -40,7 +46,7 @@ function ActionButton(props: { action: Decision; acting: boolean; onPress: () =>
       ) : (
         <>
           <Glyph name={style.icon} color={style.color} />
-          <Text style={[styles.actionText, { color: style.color }]}>{style.label}</Text>
+          <Text style={[styles.actionText, { color: style.color }]}>{label}</Text>
         </>
       )}
     </Pressable>
@@ -52,19 +58,20 @@ export function RequestCard(props: {
   acting: boolean;
   onDecide: (request: PendingRequest, action: Decision) => void;
 }) {
+  const { t, language } = useMessages('approvals');
   const { request } = props;
-  const kind = KIND_STYLES[request.kind];
+  const kind = t(KIND_STYLES[request.kind].label);
   return (
-    <View style={styles.card} role="group" aria-label={`${kind.label} request`}>
+    <View style={styles.card} role="group" aria-label={t('{kind} request', { kind })}>
       <View style={styles.header}>
-        <KindBadge kind={request.kind} label={kind.label} />
+        <KindBadge kind={request.kind} label={kind} />
         <View style={styles.pending}>
-          <Text style={styles.pendingText}>Pending</Text>
+          <Text style={styles.pendingText}>{t('Pending')}</Text>
         </View>
       </View>
       <View style={styles.body}>
         <View style={styles.details}>
-          {requestDetailLines(request).map((line, index) => (
+          {requestDetailLines(request, t, language).map((line, index) => (
             <View key={index} style={styles.line}>
               <Glyph name={DETAIL_ICONS[line.icon]} size={14} color={colors.textMuted} />
               <Text style={styles.lineText}>{line.text}</Text>

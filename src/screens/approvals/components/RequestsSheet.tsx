@@ -8,16 +8,18 @@ import type { Decision } from '../inboxCalls';
 import type { PendingRequest } from '../pendingRequest';
 import type { RequestFilter } from '../requestKinds';
 import { memberSheetPictureUrl, type TeamMember } from '../../../api/teamMember';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { colors, radius, spacing } from '../../../ui/theme';
 
 function MemberStrip({ member }: { member: TeamMember }) {
+  const { t } = useMessages('approvals');
   return (
     <View style={styles.strip}>
       <MemberAvatar url={memberSheetPictureUrl(member)} name={member.emp_name} size={44} />
       <View style={styles.stripTexts}>
         <Text style={styles.stripName}>{member.emp_name}</Text>
-        <Text style={styles.stripLine}>{`${member.emp_code} • ${member.dept_name ?? 'N/A'}`}</Text>
+        <Text style={styles.stripLine}>{`${member.emp_code} • ${member.dept_name ?? t('N/A')}`}</Text>
       </View>
     </View>
   );
@@ -29,11 +31,16 @@ function Requests(props: {
   actingId: number | string | undefined;
   onDecide: (request: PendingRequest, action: Decision) => void;
 }) {
+  const { t } = useMessages('approvals');
   if (props.loading) {
     return (
-      <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="Loading requests...">
+      <View
+        style={styles.center}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('Loading requests...')}
+      >
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={styles.muted}>Loading requests...</Text>
+        <Text style={styles.muted}>{t('Loading requests...')}</Text>
       </View>
     );
   }
@@ -41,8 +48,8 @@ function Requests(props: {
     return (
       <View style={styles.center}>
         <Glyph name="checkmark-circle-outline" size={56} color="#4CAF50" />
-        <Text style={styles.emptyTitle}>No pending requests</Text>
-        <Text style={styles.muted}>All requests have been processed</Text>
+        <Text style={styles.emptyTitle}>{t('No pending requests')}</Text>
+        <Text style={styles.muted}>{t('All requests have been processed')}</Text>
       </View>
     );
   }
@@ -71,8 +78,9 @@ export function RequestsSheet(props: {
   onFilter: (filter: RequestFilter) => void;
   onDecide: (request: PendingRequest, action: Decision) => void;
 }) {
+  const { t } = useMessages('approvals');
   return (
-    <BottomSheet visible={props.visible} title="Pending Requests" onClose={props.onClose} height="90%">
+    <BottomSheet visible={props.visible} title={t('Pending Requests')} onClose={props.onClose} height="90%">
       <FilterChips selected={props.filter} onSelect={props.onFilter} />
       {props.member ? <MemberStrip member={props.member} /> : null}
       <Requests

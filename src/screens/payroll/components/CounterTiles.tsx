@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeIcon } from './DecorativeIcon';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Card } from '../../../ui/Card';
 import type { IconName } from '../../../ui/Icon';
 import { colors, spacing } from '../../../ui/theme';
@@ -20,10 +21,16 @@ function Tile(props: { icon: IconName; color: string; count: number; label: stri
 }
 
 export function CounterTiles(props: { total: number; processed: number }) {
+  const { t } = useMessages('payroll');
   return (
     <View style={styles.row}>
-      <Tile icon="document-text-outline" color={colors.primary} count={props.total} label="Total Payrolls" />
-      <Tile icon="checkmark-circle-outline" color="#4CAF50" count={props.processed} label="Processed" />
+      <Tile
+        icon="document-text-outline"
+        color={colors.primary}
+        count={props.total}
+        label={t('Total Payrolls')}
+      />
+      <Tile icon="checkmark-circle-outline" color="#4CAF50" count={props.processed} label={t('Processed')} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeIcon } from './DecorativeIcon';
+import { useMessages } from '../../../lib/messages/useMessages';
 import type { IconName } from '../../../ui/Icon';
 import { colors, radius, spacing } from '../../../ui/theme';
 
@@ -46,17 +47,18 @@ export function PayslipActions(props: {
   onPrint: () => void;
   onPdf: () => void;
 }) {
+  const { t } = useMessages('payroll');
   const actions = [
-    { label: 'Preview', icon: 'eye-outline', color: colors.primary, onPress: props.onPreview },
-    { label: 'Print', icon: 'print-outline', color: '#2e7d32', onPress: props.onPrint },
-    { label: 'PDF', icon: 'document-outline', color: '#d32f2f', onPress: props.onPdf, showsBusy: true },
+    { label: t('Preview'), icon: 'eye-outline', color: colors.primary, onPress: props.onPreview },
+    { label: t('Print'), icon: 'print-outline', color: '#2e7d32', onPress: props.onPrint },
+    { label: t('PDF'), icon: 'document-outline', color: '#d32f2f', onPress: props.onPdf, showsBusy: true },
   ] as const;
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         {actions.map((action) => (
           <ActionButton
-            key={action.label}
+            key={action.icon}
             label={action.label}
             icon={action.icon}
             color={action.color}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { componentLabel, generalComponentValue } from '../document/componentValue';
 import { formatCurrency } from '../document/formatCurrency';
 import type { PayComponent, PayslipRecord } from '../payrollRecords';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { colors, spacing } from '../../../ui/theme';
 import { heading } from '../../../ui/heading';
 
@@ -58,47 +59,54 @@ const amountOf = (item: PayComponent) => formatCurrency(item.amount);
 
 /** What the payslip sheet shows of the open payslip; its totals are the back end's own. */
 export function PayslipSummary({ payslip }: { payslip: PayslipRecord }) {
+  const { t } = useMessages('payroll');
   const { company, employee, payroll, attendance, summary } = payslip;
   const paidDays = attendance.present_days ?? '';
   const effectiveDays = attendance.effective_days ?? '';
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-      <Field label="Company:" value={company.company_name} />
+      <Field label={t('Company:')} value={company.company_name} />
       <Field
-        label="Employee:"
+        label={t('Employee:')}
         value={`${employee.first_name} ${employee.last_name} (${employee.emp_code})`}
       />
-      <Field label="Period:" value={payroll.month_year} />
-      <Field label="Attendance:" value={`Paid Days: ${paidDays} | Effective Days: ${effectiveDays}`} />
+      <Field label={t('Period:')} value={payroll.month_year} />
+      <Field
+        label={t('Attendance:')}
+        value={t('Paid Days: {paid} | Effective Days: {effective}', {
+          paid: paidDays,
+          effective: effectiveDays,
+        })}
+      />
       <Divider />
       {payslip.general_components.length > 0 ? (
         <Fragment>
-          <Heading title="General Information" />
+          <Heading title={t('General Information')} />
           <Lines items={payslip.general_components} value={generalComponentValue} />
           <Divider />
         </Fragment>
       ) : null}
-      <Heading title="Earnings" />
+      <Heading title={t('Earnings')} />
       <Lines items={payslip.earnings} value={amountOf} />
-      <Total label="Gross Salary" value={formatCurrency(summary.gross_pay)} color={GREEN} />
+      <Total label={t('Gross Salary')} value={formatCurrency(summary.gross_pay)} color={GREEN} />
       <Divider />
-      <Heading title="Deductions" />
+      <Heading title={t('Deductions')} />
       <Lines items={payslip.deductions} value={amountOf} />
-      <Total label="Total Deductions" value={formatCurrency(summary.total_deductions)} color={RED} />
+      <Total label={t('Total Deductions')} value={formatCurrency(summary.total_deductions)} color={RED} />
       {payslip.ctc_components.length > 0 ? (
         <Fragment>
           <Divider />
-          <Heading title="CTC Components" />
+          <Heading title={t('CTC Components')} />
           <Lines items={payslip.ctc_components} value={amountOf} />
           <Total
-            label="CTC + Gross Pay"
+            label={t('CTC + Gross Pay')}
             value={formatCurrency(summary.ctc_gross_total)}
             color={colors.text}
           />
         </Fragment>
       ) : null}
       <Divider />
-      <Total label="Net Pay:" value={formatCurrency(summary.net_pay)} color={BLUE} />
+      <Total label={t('Net Pay:')} value={formatCurrency(summary.net_pay)} color={BLUE} />
     </ScrollView>
   );
 }

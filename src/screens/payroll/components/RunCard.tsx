@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeIcon } from './DecorativeIcon';
-import { formatDate } from '../document/formatDate';
 import type { PayrollPeriod } from '../payrollRecords';
+import { formatRunDate } from '../runDates';
 import { getStatusColor, statusLabel } from '../statusRules';
+import { useMessages } from '../../../lib/messages/useMessages';
 import { Badge } from '../../../ui/Badge';
 import { Card } from '../../../ui/Card';
 import { Dot } from '../../../ui/Dot';
@@ -16,13 +17,14 @@ export function RunCard(props: {
   loading: boolean;
   onPress: () => void;
 }) {
+  const { t, language } = useMessages('payroll');
   const { period } = props;
   const color = getStatusColor(period.status);
-  const processedOn = period.processed_on?.trim() ? formatDate(period.processed_on) : undefined;
+  const processedOn = period.processed_on?.trim() ? formatRunDate(period.processed_on, language) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${period.month_year}: View Payslip`}
+      accessibilityLabel={t('{month}: View Payslip', { month: period.month_year })}
       accessibilityState={{ disabled: props.disabled, busy: props.loading }}
       disabled={props.disabled}
       onPress={props.onPress}
@@ -36,7 +38,7 @@ export function RunCard(props: {
               <Text style={styles.month}>{period.month_year}</Text>
             </View>
             <Text style={styles.range}>
-              {formatDate(period.from_date)} - {formatDate(period.to_date)}
+              {formatRunDate(period.from_date, language)} - {formatRunDate(period.to_date, language)}
             </Text>
           </View>
           <View style={styles.side}>
@@ -48,11 +50,13 @@ export function RunCard(props: {
           </View>
         </View>
         <View style={styles.footer}>
-          <Text style={[styles.status, { color }]}>{statusLabel(period.status)}</Text>
-          {processedOn ? <Text style={styles.processed}>Processed: {processedOn}</Text> : null}
+          <Text style={[styles.status, { color }]}>{statusLabel(period.status, t)}</Text>
+          {processedOn ? (
+            <Text style={styles.processed}>{t('Processed: {date}', { date: processedOn })}</Text>
+          ) : null}
         </View>
         <View style={styles.action}>
-          <Text style={styles.actionText}>View Payslip</Text>
+          <Text style={styles.actionText}>{t('View Payslip')}</Text>
           <DecorativeIcon name="chevron-forward" size={16} color={colors.primary} />
         </View>
         {props.loading ? (

@@ -1,4 +1,4 @@
-import { dayValue } from '../../../lib/dates';
+import { dayValue, type DateText } from '../../../lib/dates';
 
 const CALENDAR_DAY = new Intl.DateTimeFormat('en-IN', {
   day: '2-digit',
@@ -13,16 +13,21 @@ const CALENDAR_DAY = new Intl.DateTimeFormat('en-IN', {
 const ISO_DATE_TEXT =
   /^(\d{4}-\d{2}-\d{2})(?:[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?)?$/;
 
+/** The calendar day a date, or a date and time, names, read as `formatDate` reads it; else undefined. */
+export function calendarDayOf(date: string): DateText | undefined {
+  const match = ISO_DATE_TEXT.exec(date.trim());
+  return match && dayValue(match[1]) !== undefined ? match[1] : undefined;
+}
+
 /**
  * A date as "05 Mar 2024"; "-" for none. A date, or a date and time, is shown as the calendar day
  * it names whatever the device's time zone; any other text is shown as it came.
  */
 export function formatDate(date: string | null | undefined): string {
-  const trimmed = date?.trim();
-  if (!date || !trimmed) return '-';
-  const match = ISO_DATE_TEXT.exec(trimmed);
-  const day = match ? dayValue(match[1]) : undefined;
-  return day === undefined ? date : CALENDAR_DAY.format(new Date(day));
+  if (!date || !date.trim()) return '-';
+  const day = calendarDayOf(date);
+  const value = day === undefined ? undefined : dayValue(day);
+  return value === undefined ? date : CALENDAR_DAY.format(new Date(value));
 }
 
 /** Today in the numeric Indian English form, day/month/year without leading zeros: 5/3/2024. */

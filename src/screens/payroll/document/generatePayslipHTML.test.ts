@@ -1,4 +1,8 @@
+import { formatCurrency } from './formatCurrency';
+import { formatDate } from './formatDate';
 import { generatePayslipHTML } from './generatePayslipHTML';
+import { numberToWords } from './numberToWords';
+import { loadLanguage, setCurrentLanguage } from '../../../lib/messages/currentLanguage';
 import { readPayslipRecord } from '../payrollRecords';
 import { PAYSLIP_DATA } from '../testing/payslipFixture';
 
@@ -153,4 +157,20 @@ test('print and narrow screens have their own rules', () => {
   expect(html).toMatch(/@media \(max-width: 600px\)[^@]*\.company \{ flex-direction: column;/);
   expect(html).toMatch(/@media \(max-width: 600px\)[^@]*\.columns \{ flex-direction: column; \}/);
   expect(html).toMatch(/@media \(max-width: 600px\)[^@]*\.grid \{ grid-template-columns: 1fr; \}/);
+});
+
+test('the document is the company’s, English and the same to the byte while the app shows Hindi', async () => {
+  const english = payslip();
+  const wordsAndDates = [formatDate('2024-03-05'), numberToWords(123456.78), formatCurrency(123456.78)];
+  await loadLanguage('hi');
+  setCurrentLanguage('hi');
+  try {
+    expect(payslip()).toBe(english);
+    expect([formatDate('2024-03-05'), numberToWords(123456.78), formatCurrency(123456.78)]).toEqual(
+      wordsAndDates,
+    );
+    expect(visibleText(english)).not.toMatch(/[\u0900-\u097F]/);
+  } finally {
+    setCurrentLanguage('en');
+  }
 });

@@ -297,7 +297,7 @@ eachLanguage((speaker) => {
         '10:00 - 11:30',
         say('Hours'),
         say('{hours} hrs', { values: { hours: '1.50' } }),
-        say('Processed'),
+        say('Processed', { area: 'requests' }),
         `Ravi • ${say('N/A')}`,
         inLanguage('Mon, Mar 4, 2024', 'सोम, 4 मार्च 2024'),
       ],
