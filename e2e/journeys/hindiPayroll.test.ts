@@ -107,7 +107,7 @@ test('a payslip opens in its sheet in Hindi, around the English document, which 
     `Payslip - ${code} | true`,
     `Payslip_${code}_${month.replace(/\//g, '-')} | true`,
   ]);
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'बंद करें' }).click();
   await page.getByText('सकल वेतन').waitFor({ state: 'detached' });
 });
 
@@ -149,5 +149,5 @@ test("the approver's inbox and a request sheet in Hindi, with the back end's nam
   await dialog(page).getByText('सफल').waitFor();
   await dialog(page).getByRole('button', { name: 'ठीक है' }).click();
   await page.getByText(reason).waitFor({ state: 'detached' });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'बंद करें' }).click();
 });
