@@ -30,6 +30,16 @@ function addCompileHint({ graph, premodules }) {
   return [compileHintModule(), ...premodules];
 }
 
-module.exports = getDefaultConfig(__dirname, {
+const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [addCompileHint],
 });
+
+// The minifier writes every character outside ASCII as a \u escape by default: six bytes for each
+// Devanagari letter of the Hindi texts, where UTF-8 takes three. The pages and scripts are served as
+// UTF-8, and Hermes reads either the same.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+module.exports = config;
