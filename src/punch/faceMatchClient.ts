@@ -1,7 +1,6 @@
-import { refuse } from '../api/hr/endpoint';
+import { refuseWithBodyError } from '../api/hr/answerTexts';
 import type { HrClient } from '../api/hr/createHrClient';
 import { labelledCall } from '../api/hr/labelledCall';
-import { errorText } from '../api/errorText';
 import type { Outcome } from '../api/outcome';
 import type { CapturedPhoto } from '../device/cameraTypes';
 import { upload } from '../device/upload';
@@ -36,7 +35,7 @@ export const EXTRACT = labelledCall<CapturedPhoto, FaceDescriptor, 'punch'>({
   read: (answer) =>
     Array.isArray(answer.descriptor)
       ? parseDescriptorValue(answer.descriptor)
-      : refuse(errorText(answer, EXTRACT_FAILED)),
+      : refuseWithBodyError(answer, EXTRACT_FAILED),
 });
 
 type Comparison = { photo: CapturedPhoto; descriptors: DescriptorSet };

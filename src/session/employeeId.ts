@@ -1,6 +1,5 @@
 import { DASHBOARD_PATH, DASHBOARD_REQUEST } from '../api/dashboardPath';
-import { errorText } from '../api/errorText';
-import { bodyErrorOr } from '../api/hr/answerTexts';
+import { bodyErrorOr, refuseWithBodyError } from '../api/hr/answerTexts';
 import type { HrClient } from '../api/hr/createHrClient';
 import { endpoint, refuse } from '../api/hr/endpoint';
 import { lenient } from '../api/hr/readings';
@@ -28,7 +27,7 @@ export const EMPLOYEE_ID_LOOKUP = endpoint<void, number, 'app'>({
     const id = dashboardEmployee(body)?.emp_id;
     const present = id !== undefined && id !== null && id !== '' && Number(id) !== 0;
     // The client shows a refusal in the language of the moment: this text in it, the back end's as sent.
-    return present ? Number(id) : refuse(errorText(body, LOOKUP_FAILED, FIELDS));
+    return present ? Number(id) : refuseWithBodyError(body, LOOKUP_FAILED, FIELDS);
   },
   texts: { status: bodyErrorOr(LOOKUP_FAILED, FIELDS) },
 });

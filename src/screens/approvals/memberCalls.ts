@@ -1,5 +1,4 @@
-import { errorText } from '../../api/errorText';
-import { bodyErrorOr } from '../../api/hr/answerTexts';
+import { bodyErrorOr, refuseWithBodyError } from '../../api/hr/answerTexts';
 import type { HrClient } from '../../api/hr/createHrClient';
 import { endpoint, refuse, type Endpoint, type Say } from '../../api/hr/endpoint';
 import { directOrEmptyObject } from '../../api/hr/readings';
@@ -59,7 +58,7 @@ function memberCall(path: string, texts: Texts): Endpoint<MemberQuery, JsonObjec
     succeeds: 'truth',
     read: (body, { empId }) => {
       const employee = obj(obj(body)?.employee);
-      if (!employee) return refuse(errorText(body, texts.invalid));
+      if (!employee) return refuseWithBodyError(body, texts.invalid);
       const received = idNumber(employee.emp_id);
       if (Number.isNaN(received) || received !== idNumber(empId)) {
         return refuse(
