@@ -115,6 +115,7 @@ test("the mass punch's status line speaks Hindi at the shared device", async () 
   await page.getByRole('button', { name: 'सामूहिक पंच खोलें' }).click();
   await page.getByText('सामूहिक प्रोफ़ाइल: 2 | नमूने: 2').waitFor();
   await page.getByText('शुरू करने के लिए पंच इन या पंच आउट दबाएँ।').waitFor();
+  await page.getByRole('link', { name: 'पंच, वापस', exact: true }).waitFor();
   await expectHindiThatFits(page, 'Mass Punch', { texts: 9, controls: 4 });
   const before = lastLogId();
 

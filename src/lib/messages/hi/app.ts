@@ -14,6 +14,7 @@ export const app = {
   Approval: 'अनुमोदन',
   Payroll: 'वेतन',
   'Mass Punch': 'सामूहिक पंच',
+  '{label}, back': '{label}, वापस',
   'Request Center': 'अनुरोध केंद्र',
   'Permission Requests': 'अनुमति के अनुरोध',
   'On-Duty Requests': 'ऑन-ड्यूटी के अनुरोध',
