@@ -8,6 +8,7 @@ import {
   type PhotoResult,
 } from './cameraTypes';
 import { errorMessage } from './errorMessage';
+import { NotAPictureError } from './notAPicture';
 import { hasCaptureHost, startCapture } from './webCaptureRequests';
 import { hasBrowserCamera, openCameraStream, stopStream } from './webCameraStream';
 import { imageFileToJpeg } from './webJpeg';
@@ -34,6 +35,9 @@ async function pickWithFileInput(facing: CameraFacing): Promise<PhotoResult> {
     mediaTypes: ['images'],
     quality: PHOTO_QUALITY,
     cameraType: facing === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
+  }).catch(() => {
+    // It rejects only a chosen file of a type it does not read, in words of its own.
+    throw new NotAPictureError();
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset?.uri) return { status: 'cancelled' };
