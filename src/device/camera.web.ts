@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import {
+  CAMERA_PERMISSION_REQUIRED,
   PHOTO_MIME_TYPE,
   PHOTO_QUALITY,
   type Camera,
@@ -13,8 +14,6 @@ import { hasCaptureHost, startCapture } from './webCaptureRequests';
 import { hasBrowserCamera, openCameraStream, stopStream } from './webCameraStream';
 import { imageFileToJpeg } from './webJpeg';
 import { t } from '../lib/messages/t';
-
-export const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';
 
 async function remembered(): Promise<PermissionState | undefined> {
   try {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import { domError, fakeCanvas, fakeMediaStream, fakeVideo, installGlobals } from '../test/fakeBrowser';
-import { CAMERA_PERMISSION_REQUIRED } from './camera.web';
+import { CAMERA_PERMISSION_REQUIRED } from './cameraTypes';
 import { CameraPreview, releasePreviewPhoto } from './cameraPreview.web';
 import type { CameraPreviewHandle } from './cameraPreviewTypes';
 import { NO_CAMERA_PICTURE } from './webCaptureRequests';

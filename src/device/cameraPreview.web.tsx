@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CAMERA_PERMISSION_REQUIRED } from './camera.web';
+import { CAMERA_PERMISSION_REQUIRED } from './cameraTypes';
 import type { CameraPreviewProps } from './cameraPreviewTypes';
 import { PHOTO_MIME_TYPE, type CapturedPhoto } from './cameraTypes';
 import { NO_CAMERA_PICTURE } from './webCaptureRequests';

@@ -25,3 +25,6 @@ export type Camera = {
 
 export const PHOTO_QUALITY = 0.8;
 export const PHOTO_MIME_TYPE = 'image/jpeg';
+
+/** What a refused camera says, wherever the app asks for one. */
+export const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';

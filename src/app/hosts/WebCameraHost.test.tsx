@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { WebCameraHost as CameraHost } from './WebCameraHost';
-import { CAMERA_PERMISSION_REQUIRED, camera } from '../../device/camera.web';
+import { camera } from '../../device/camera.web';
+import { CAMERA_PERMISSION_REQUIRED } from '../../device/cameraTypes';
 import type { PhotoResult } from '../../device/cameraTypes';
 import { NO_CAMERA_PICTURE } from '../../device/webCaptureRequests';
 import { FRAME_WAIT_MS } from '../../device/webCameraStream';

@@ -1,3 +1,4 @@
+import { CAMERA_PERMISSION_REQUIRED } from '../../device/cameraTypes';
 import { capturePhotoAndPosition, type CaptureResult } from '../../punch/capturePhotoAndPosition';
 import { requestCurrentCoordinates } from '../../punch/requestCurrentCoordinates';
 import { stillCamera } from '../../punch/stillCamera';
@@ -5,8 +6,7 @@ import { t } from '../../lib/messages/t';
 
 export type { AlertText } from '../../punch/capturePhotoAndPosition';
 
-// The self punch and the enrolment word a refused camera alike; the mass punch has its own wording.
-const CAMERA_PERMISSION_REQUIRED = 'Camera permission is required.';
+// The self punch and the enrolment word a refused camera as the camera does; the mass punch has its own wording.
 
 /** The employee's own face from the front camera, then where they stand. */
 export function takePunchEvidence(): Promise<CaptureResult> {
